@@ -1,0 +1,10 @@
+export { ActionManager, type RunnableAction } from './ActionManager';
+export { Component } from './Component';
+export { clock, seededRandom } from './clock';
+export { Director, director, type FrameRenderer, type FrameSystem } from './Director';
+export { EventTarget, type Handler } from './EventTarget';
+export { engineLog } from './log';
+export * from './math';
+export { Layers, Node } from './Node';
+export { type ComponentClass, getClassName, getComponentClass, registerComponent } from './registry';
+export { runtime } from './runtime';

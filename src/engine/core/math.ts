@@ -1,0 +1,125 @@
+/** Small 2D math: vectors, rectangles, colours and the affine matrix used for transforms. */
+
+export interface Vec2 {
+  x: number;
+  y: number;
+}
+
+export function vec2(x = 0, y = 0): Vec2 {
+  return { x, y };
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export function rectContains(r: Rect, x: number, y: number): boolean {
+  return x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height;
+}
+
+export interface Color {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+export function color(r = 255, g = 255, b = 255, a = 255): Color {
+  return { r, g, b, a };
+}
+
+/** Parses "#rgb", "#rrggbb" or "#rrggbbaa". */
+export function hexColor(hex: string): Color {
+  let h = hex.replace('#', '');
+  if (h.length === 3) {
+    h = h
+      .split('')
+      .map((c) => c + c)
+      .join('');
+  }
+  const n = Number.parseInt(h.slice(0, 6), 16) || 0;
+  const a = h.length >= 8 ? Number.parseInt(h.slice(6, 8), 16) : 255;
+  return { r: (n >> 16) & 255, g: (n >> 8) & 255, b: n & 255, a };
+}
+
+export function colorToCss(c: Color, alphaScale = 1): string {
+  return `rgba(${c.r},${c.g},${c.b},${(c.a / 255) * alphaScale})`;
+}
+
+export function isWhite(c: Color): boolean {
+  return c.r === 255 && c.g === 255 && c.b === 255;
+}
+
+export function clamp(v: number, lo: number, hi: number): number {
+  return Math.min(Math.max(v, lo), hi);
+}
+
+/**
+ * Affine matrix [a c tx; b d ty]: x' = a*x + c*y + tx, y' = b*x + d*y + ty.
+ * Kept as a plain mutable object so the hot paths do not allocate.
+ */
+export class Mat2D {
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+    return this;
+  }
+
+  copy(m: Mat2D): this {
+    return this.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
+  identity(): this {
+    return this.set(1, 0, 0, 1, 0, 0);
+  }
+
+  /** this = p * local (p applied after local). */
+  multiply(p: Mat2D, l: Mat2D): this {
+    const a = p.a * l.a + p.c * l.b;
+    const b = p.b * l.a + p.d * l.b;
+    const c = p.a * l.c + p.c * l.d;
+    const d = p.b * l.c + p.d * l.d;
+    const tx = p.a * l.tx + p.c * l.ty + p.tx;
+    const ty = p.b * l.tx + p.d * l.ty + p.ty;
+    return this.set(a, b, c, d, tx, ty);
+  }
+
+  invert(out: Mat2D = new Mat2D()): Mat2D {
+    const det = this.a * this.d - this.b * this.c;
+    if (det === 0) return out.identity();
+    const inv = 1 / det;
+    return out.set(
+      this.d * inv,
+      -this.b * inv,
+      -this.c * inv,
+      this.a * inv,
+      (this.c * this.ty - this.d * this.tx) * inv,
+      (this.b * this.tx - this.a * this.ty) * inv,
+    );
+  }
+
+  apply(x: number, y: number, out: Vec2 = { x: 0, y: 0 }): Vec2 {
+    out.x = this.a * x + this.c * y + this.tx;
+    out.y = this.b * x + this.d * y + this.ty;
+    return out;
+  }
+}
