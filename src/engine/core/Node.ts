@@ -410,8 +410,8 @@ export class Node extends EventTarget {
   private _destroyTree(): void {
     this._destroyed = true;
     runtime.actions.removeAllFromNode(this);
-    for (const c of this.children.slice()) c._destroyTree();
     for (const comp of this.components.slice()) this._destroyComponent(comp);
+    for (const c of this.children.slice()) c._destroyTree();
     this.clearListeners();
   }
 
