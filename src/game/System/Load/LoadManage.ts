@@ -1,0 +1,163 @@
+/**
+ * Resources by registered name. Keeps the name → path registry, one cache by path
+ * (only successful loads, never evicted), batch preloading with progress callbacks
+ * and node pools by name. Every asynchronous operation resolves; a missing name, a
+ * missing file or an asset of another kind resolves with nothing.
+ */
+import { assets, NodePool, type Prefab } from '../../../engine/asset';
+import { pathProblem } from '../../../engine/asset/paths';
+import type { AssetKind } from '../../../engine/asset/types';
+import { engineLog } from '../../../engine/core/log';
+import type { LoadCallbacks, ResPathMap } from '../Type/records';
+
+/** Each refusal is told once per name or path and kind, so a preload pass does not flood the log. */
+const told = new Set<string>();
+function tellOnce(key: string, line: string): void {
+  if (told.has(key)) return;
+  told.add(key);
+  engineLog.write(line);
+}
+
+interface CacheEntry {
+  kind: AssetKind;
+  asset: unknown;
+}
+
+/** Calls a progress callback; a throwing or rejecting one is logged and the batch goes on. */
+function safeCall(where: string, fn: (() => unknown) | undefined): void {
+  if (!fn) return;
+  try {
+    const result = fn();
+    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+      (result as Promise<unknown>).then(undefined, (err: unknown) => engineLog.error(where, err));
+    }
+  } catch (err) {
+    engineLog.error(where, err);
+  }
+}
+
+export class LoadManage {
+  /** Registered name → resource path. */
+  static readonly _loadResNamePath = new Map<string, string>();
+  /** Resource path → the loaded asset and the kind it was loaded as. */
+  static readonly _loadResCache = new Map<string, CacheEntry>();
+  /** Registered name → node pool. */
+  static readonly _loadResNameNodePoolPath = new Map<string, NodePool>();
+
+  /** Registers every name of the map (a later path replaces an earlier one); loads nothing. */
+  static starNotLoad(map: ResPathMap): void {
+    for (const [name, path] of Object.entries(map)) LoadManage._loadResNamePath.set(name, path);
+  }
+
+  /**
+   * Registers the map, then preloads its names one at a time as prefabs. Every name
+   * counts as done whether or not it loaded, so schedule ends at (total, total).
+   */
+  static async starLoad(map: ResPathMap, callbacks: LoadCallbacks = {}): Promise<void> {
+    const names = Object.keys(map);
+    const total = names.length;
+    LoadManage.starNotLoad(map);
+    let done = 0;
+    for (const name of names) {
+      await LoadManage.initLoadForName(name);
+      done++;
+      safeCall('starLoad schedule', callbacks.schedule && (() => callbacks.schedule?.(done, total)));
+      safeCall('starLoad itemCallback', callbacks.itemCallback && (() => callbacks.itemCallback?.(name)));
+    }
+    safeCall('starLoad scheduleEnd', callbacks.scheduleEnd && (() => callbacks.scheduleEnd?.(done, total)));
+  }
+
+  /** Preloads one registered name as a prefab, then calls schedule(name), itemCallback(name), scheduleEnd(). */
+  static async starLoadByName(name: string, callbacks: LoadCallbacks = {}): Promise<void> {
+    await LoadManage.initLoadForName(name);
+    safeCall('starLoadByName schedule', callbacks.schedule && (() => callbacks.schedule?.(name)));
+    safeCall('starLoadByName itemCallback', callbacks.itemCallback && (() => callbacks.itemCallback?.(name)));
+    safeCall('starLoadByName scheduleEnd', callbacks.scheduleEnd && (() => callbacks.scheduleEnd?.()));
+  }
+
+  /** Preloads, one after another, every name registered at the moment of the call. */
+  static async starAllLoad(): Promise<void> {
+    const names = [...LoadManage._loadResNamePath.keys()];
+    for (const name of names) await LoadManage.starLoadByName(name, {});
+  }
+
+  static initLoadForName(name: string): Promise<Prefab | null> {
+    return LoadManage.loadByName<Prefab>(name, 'prefab');
+  }
+
+  /** The parsed JSON of a table. */
+  static getJsonForName<T = unknown>(name: string): Promise<T | null> {
+    return LoadManage.loadByName<T>(name, 'json');
+  }
+
+  static getSpriteForName<T = unknown>(name: string): Promise<T | null> {
+    return LoadManage.loadByName<T>(name, 'sprite');
+  }
+
+  /** The font's family name. */
+  static getFont(name: string): Promise<string | null> {
+    return LoadManage.loadByName<string>(name, 'font');
+  }
+
+  static getSkeletonDataForName<T = unknown>(name: string): Promise<T | null> {
+    return LoadManage.loadByName<T>(name, 'skeleton');
+  }
+
+  static getAudioClipForName<T = unknown>(name: string): Promise<T | null> {
+    return LoadManage.loadByName<T>(name, 'audio');
+  }
+
+  /** A pool for each name of the map that has none; an existing pool stays. */
+  static addPool(map: ResPathMap): void {
+    for (const name of Object.keys(map)) {
+      if (!LoadManage._loadResNameNodePoolPath.has(name)) LoadManage._loadResNameNodePoolPath.set(name, new NodePool());
+    }
+  }
+
+  static getforNamePool(name: string): NodePool | null {
+    return LoadManage._loadResNameNodePoolPath.get(name) ?? null;
+  }
+
+  static async initLoadForNameFromPool(name: string): Promise<NodePool | null> {
+    return LoadManage.getforNamePool(name);
+  }
+
+  /** The registered path of a name, or nothing. */
+  static pathOf(name: string): string | null {
+    return LoadManage._loadResNamePath.get(name) ?? null;
+  }
+
+  private static loadByName<T>(name: string, kind: AssetKind): Promise<T | null> {
+    const path = LoadManage._loadResNamePath.get(name);
+    if (path === undefined) {
+      tellOnce(`name ${kind} ${name}`, `[LoadManage] "${name}" is not registered (${kind})`);
+      return Promise.resolve(null);
+    }
+    return LoadManage.loadRes<T>(path, kind);
+  }
+
+  /** Cached load by path: a hit answers at once, a miss asks the loader and caches a success. */
+  private static async loadRes<T>(path: string, kind: AssetKind): Promise<T | null> {
+    const problem = pathProblem(path);
+    if (problem) {
+      tellOnce(`path ${path}`, `[LoadManage] refused path "${path}": ${problem}`);
+      return null;
+    }
+    const hit = LoadManage._loadResCache.get(path);
+    if (hit) {
+      if (hit.kind === kind) return hit.asset as T;
+      tellOnce(`kind ${kind} ${path}`, `[LoadManage] "${path}" is cached as ${hit.kind}, not ${kind}`);
+      return null;
+    }
+    let asset: T | null = null;
+    try {
+      asset = await assets.load<T>(path, kind);
+    } catch (err) {
+      engineLog.error(`LoadManage ${path}`, err);
+      return null;
+    }
+    if (asset === null || asset === undefined) return null;
+    LoadManage._loadResCache.set(path, { kind, asset });
+    return asset;
+  }
+}

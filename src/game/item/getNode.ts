@@ -1,0 +1,25 @@
+/**
+ * Makes its node reachable by name over the bus: answers `onGetNode` (name, callback)
+ * with its node when the name is its node's. Every node of that name answers, oldest
+ * registration first, so a caller that keeps the answer keeps the newest node.
+ */
+import { Component } from '../../engine/core/Component';
+import type { Node } from '../../engine/core/Node';
+import { registerComponent } from '../../engine/core/registry';
+import { Emitter } from '../System/Msg/Emitter';
+
+export class getNode extends Component {
+  override onLoad(): void {
+    Emitter.remove('onGetNode', this.onGetNode, this);
+    Emitter.register('onGetNode', this.onGetNode, this);
+  }
+
+  override onDestroy(): void {
+    Emitter.remove('onGetNode', this.onGetNode, this);
+  }
+
+  onGetNode(_event: string, name: string, callback?: (node: Node) => void): void {
+    if (name === this.node.name && typeof callback === 'function') callback(this.node);
+  }
+}
+registerComponent('getNode', getNode);
