@@ -1,4 +1,7 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+
+const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -12,6 +15,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2048,
+    // The test build also carries the engine scene that the browser tests and the bench open.
+    rolldownOptions: mode === 'test' ? { input: { index: page('./index.html'), 'engine-scene': page('./engine-scene.html') } } : undefined,
   },
   server: { host: '127.0.0.1' },
 }));

@@ -4,8 +4,8 @@
 // ("Noto Sans SC"). The source faces ship split by unicode range; this picks the pieces
 // holding our characters, subsets each, merges the glyphs into one face and writes
 // WOFF2 files to assets/TF/, with the licence beside them.
-import { readFileSync, readdirSync, statSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
-import { join, dirname } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import opentype from 'opentype.js';
 import wawoff2 from 'wawoff2';
@@ -14,8 +14,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fontsource = join(root, 'node_modules', '@fontsource');
 
 const FACES = [
-  { pkg: 'zcool-kuaile', css: '400.css', out: '华康海报体W12', family: '华康海报体W12' },
-  { pkg: 'noto-sans-sc', css: '400.css', out: 'NotoSansSC', family: 'Noto Sans SC' },
+  { pkg: 'zcool-kuaile', css: '400.css', out: '华康海报体W12', family: '华康海报体W12', internal: 'GameDisplay' },
+  { pkg: 'noto-sans-sc', css: '400.css', out: 'NotoSansSC', family: 'Noto Sans SC', internal: 'GameBody' },
 ];
 
 function walk(dir, out = []) {
@@ -91,8 +91,11 @@ async function buildFace(face, chars) {
     out.push(new opentype.Glyph({ name: `u${u.toString(16)}`, unicode: u, advanceWidth: g.advanceWidth, path: g.path }));
   }
   const merged = new opentype.Font({
-    familyName: face.family,
+    // The face's own names stay ASCII (font sanitisers refuse others); the game
+    // registers it under its display name when it loads it.
+    familyName: face.internal,
     styleName: 'Regular',
+    postScriptName: `${face.internal}-Regular`,
     unitsPerEm: meta.unitsPerEm,
     ascender: meta.ascender,
     descender: meta.descender,
@@ -111,5 +114,8 @@ for (const face of FACES) {
   writeFileSync(join(outDir, `${face.out}.woff2`), woff2);
   console.log(`font ${face.family}: ${count} glyphs, ${(woff2.length / 1024).toFixed(1)} KB`);
 }
-const licences = FACES.map((f) => `${f.family} (assets/TF/${f.out}.woff2) is a subset of the ${f.pkg} face, licensed under the SIL Open Font License 1.1:\n\n${readFileSync(join(fontsource, f.pkg, 'LICENSE'), 'utf8')}`);
+const licences = FACES.map(
+  (f) =>
+    `${f.family} (assets/TF/${f.out}.woff2) is a subset of the ${f.pkg} face, licensed under the SIL Open Font License 1.1:\n\n${readFileSync(join(fontsource, f.pkg, 'LICENSE'), 'utf8')}`,
+);
 writeFileSync(join(outDir, 'LICENSE.txt'), licences.join('\n\n-----\n\n'));

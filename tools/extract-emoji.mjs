@@ -2,10 +2,10 @@
 // Writes the emoji pictures the game uses into assets/emoji/<name>.svg, with the set's
 // licence beside them. The names come from every "emoji/<name>" reference in the
 // asset JSON files and the game sources, plus tools/emoji-extra.txt.
-import { readdirSync, readFileSync, mkdirSync, writeFileSync, existsSync, statSync } from 'node:fs';
-import { join, dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);

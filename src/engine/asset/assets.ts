@@ -14,6 +14,7 @@ import type { SpriteFrame } from '../render/SpriteFrame';
 import { createDiskBackend } from './diskBackend';
 import { baseName, KIND_EXTENSIONS, pathProblem, pickExtension } from './paths';
 import { codePrefab, jsonPrefab, jsonPrefabBuilderFor } from './prefab';
+import { spriteProviderFor } from './spriteProviders';
 import type { AssetBackend, AssetKind, LoadOptions, Prefab } from './types';
 
 interface Entry {
@@ -92,6 +93,7 @@ export class AssetLoader {
   has(path: string, kind?: AssetKind): boolean {
     if (pathProblem(path)) return false;
     if ((kind === undefined || kind === 'prefab') && codePrefab(path)) return true;
+    if ((kind === undefined || kind === 'sprite') && spriteProviderFor(path)) return true;
     const backend = this.ensureBackend();
     if (!backend) return false;
     let available: readonly string[];
@@ -171,6 +173,8 @@ export class AssetLoader {
   }
 
   private async read(path: string, kind: AssetKind, options?: LoadOptions): Promise<unknown> {
+    const provider = kind === 'sprite' ? spriteProviderFor(path) : null;
+    if (provider) return (await provider(path)) ?? null;
     const backend = await this.backendReady();
     if (!backend) return null;
     const ext = pickExtension(kind, backend.extensions(path));

@@ -19,4 +19,5 @@ export {
   registerPrefab,
 } from './prefab';
 export { isHttpUrl, loadRemoteImage } from './remoteImage';
+export { clearSpriteProviders, registerSpriteProvider, type SpriteProvider } from './spriteProviders';
 export type { AssetBackend, AssetKind, LoadOptions, Prefab } from './types';

@@ -28,3 +28,15 @@ export interface ClipProvider {
   beginClip(r: RenderContext): void;
   endClip(r: RenderContext): void;
 }
+
+/**
+ * A component that draws its node's subtree into an offscreen layer and composites it
+ * itself (an erasable cover). beginLayer gets the current target and returns the
+ * layer's context, sized like the target's canvas, or null to draw straight into the
+ * target. endLayer gets the layer with the node's transform set, and the target to
+ * composite onto.
+ */
+export interface LayerProvider {
+  beginLayer(r: RenderContext): CanvasRenderingContext2D | null;
+  endLayer(r: RenderContext, target: CanvasRenderingContext2D): void;
+}

@@ -1,0 +1,143 @@
+/**
+ * Opens and closes the dialogs under its root, at most one per name (a dialog whose
+ * prefab is still loading counts as open), spaces the rewarded-video dialog at least
+ * `timeOut` ms apart, and places native-ad overlays under the node the channel names.
+ */
+import { Component, type Node, registerComponent, type Vec2 } from '../../../engine/core';
+import { ccLog } from '../Log/ccLog';
+import { Emitter } from '../Msg/Emitter';
+import { DialogType } from '../Type/enums';
+import type { DialogCallbacks, DialogRequest } from '../Type/records';
+import { Utils } from '../Utils/Utils';
+import { UtilsNode } from '../Utils/UtilsNode';
+
+/** The text of the refused or unavailable rewarded video. */
+export const NO_AD_TEXT = '暂无广告，请稍后再试';
+
+/** What the manager calls on a dialog it opens. */
+interface DialogProtocol {
+  initCallback?(callbacks?: DialogCallbacks | null): void;
+  setData?(request: DialogRequest): unknown;
+}
+
+/** What the manager calls on the native-ad overlay. */
+interface NativeAdProtocol {
+  setData?(adData: unknown, position: unknown): unknown;
+  initCallback?(click?: unknown): void;
+}
+
+export class DialogManage extends Component {
+  /** The scene node "DialogRoot". */
+  Root: Node | null = null;
+  timeOut = 1000;
+  /** Wall-clock ms of the last "ADDialog" request that passed the spacing check. */
+  timeOutshangci = 0;
+  /** Names whose prefab is on its way: they count as open. */
+  private readonly loading = new Set<string>();
+
+  onLoad(): void {
+    this.removeEmitter();
+    this.registerEmitter();
+  }
+
+  onDestroy(): void {
+    this.removeEmitter();
+  }
+
+  private registerEmitter(): void {
+    Emitter.register('onOpenDialog', this.onOpenDialog, this);
+    Emitter.register('onCloseDialog', this.onCloseDialog, this);
+    Emitter.register('onOpenNativeAdDialog', this.onOpenNativeAdDialog, this);
+  }
+
+  private removeEmitter(): void {
+    Emitter.remove('onOpenDialog', this.onOpenDialog, this);
+    Emitter.remove('onCloseDialog', this.onCloseDialog, this);
+    Emitter.remove('onOpenNativeAdDialog', this.onOpenNativeAdDialog, this);
+  }
+
+  /** True when a dialog of that name stands under the root or is loading. */
+  isOpen(name: string): boolean {
+    return this.loading.has(name) || !!this.Root?.getChildByName(name);
+  }
+
+  async onOpenDialog(_event: string, request: DialogRequest, callbacks?: DialogCallbacks | null): Promise<void> {
+    if (!request || typeof request.name !== 'string') return;
+    const name = request.name;
+    const isAd = name === DialogType.广告;
+    if (isAd) {
+      const now = Utils.getTime();
+      // A clock set back since the last request lets the request through.
+      if (now >= this.timeOutshangci && now - this.timeOut < this.timeOutshangci) {
+        this.showNoAdToast();
+        return;
+      }
+      this.timeOutshangci = now;
+    }
+    const root = this.Root;
+    if (!root?.isValid || this.isOpen(name)) return;
+    this.loading.add(name);
+    let node: Node | null = null;
+    try {
+      node = await UtilsNode.getNode(name, root);
+    } finally {
+      this.loading.delete(name);
+    }
+    const dialog = node?.isValid ? (node.getComponent(name) as (Component & DialogProtocol) | null) : null;
+    if (!node?.isValid || !dialog) {
+      ccLog.log('打开对话框失败', name);
+      node?.destroy();
+      if (isAd) this.failAd(request, callbacks);
+      return;
+    }
+    try {
+      dialog.initCallback?.(callbacks);
+      const done = dialog.setData?.(request);
+      if (done instanceof Promise) done.catch((err) => ccLog.log('对话框 setData 出错', name, err));
+    } catch (err) {
+      ccLog.log('对话框初始化出错', name, err);
+    }
+    if (node.isValid) node.zIndex = request.zIndex ?? 100;
+  }
+
+  onCloseDialog(_event: string, name: string): void {
+    this.Root?.getChildByName(name)?.destroy();
+  }
+
+  async onOpenNativeAdDialog(_event: string, adData: unknown, position: Vec2, parent: Node, click?: unknown): Promise<void> {
+    if (!parent?.isValid) return;
+    const name = 'NativeAdDialog';
+    const node = await UtilsNode.getNode(name, parent);
+    if (!node?.isValid) {
+      ccLog.log('打开原生广告失败');
+      return;
+    }
+    const overlay = node.getComponent(name) as (Component & NativeAdProtocol) | null;
+    try {
+      const done = overlay?.setData?.(adData, position);
+      if (done instanceof Promise) done.catch((err) => ccLog.log('原生广告 setData 出错', err));
+      overlay?.initCallback?.(click);
+    } catch (err) {
+      ccLog.log('原生广告初始化出错', err);
+    }
+    node.zIndex = 100;
+  }
+
+  private showNoAdToast(): void {
+    Emitter.fire('onOpenToast', { name: DialogType.打印吐司, zIndex: 100, data: { txt: NO_AD_TEXT } }, null);
+  }
+
+  /** A video dialog that cannot be built answers its opener as a failed video. */
+  private failAd(request: DialogRequest, callbacks?: DialogCallbacks | null): void {
+    for (const fail of [callbacks?.failureCallback, callbacks?.lookDialogfailureCallback]) {
+      if (typeof fail !== 'function') continue;
+      try {
+        fail(request);
+      } catch (err) {
+        ccLog.log('广告失败回调出错', err);
+      }
+    }
+    this.showNoAdToast();
+  }
+}
+registerComponent('DialogManage', DialogManage);

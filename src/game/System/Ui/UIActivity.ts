@@ -1,0 +1,90 @@
+/**
+ * The navigator of full-screen activities: opens one by registered name over the one
+ * below (hiding it when the new one is a full-screen activity), brings back one that
+ * is already open, and closes the top one.
+ */
+
+import { instantiate } from '../../../engine/asset';
+import type { Node } from '../../../engine/core';
+import { ActivityStack } from '../../Stack/ActivityStack';
+import { Activity } from '../Base/Activity';
+import { LoadManage } from '../Load/LoadManage';
+import { ccLog } from '../Log/ccLog';
+import { ActivityType } from '../Type/enums';
+
+export class UIActivity {
+  static ActivityRoot: Node | null = null;
+
+  static initView(root: Node): void {
+    UIActivity.ActivityRoot = root;
+  }
+
+  /** Opens (or brings back) the activity of that name and hands it a copy of data. */
+  static async startToActivity(name: string, data?: unknown): Promise<void> {
+    try {
+      const root = UIActivity.ActivityRoot;
+      let activity = ActivityStack.find(name);
+      if (activity) {
+        const top = ActivityStack.peek();
+        // Re-opening the top activity must not hide it first.
+        if (top && top !== activity && activity.activityType === ActivityType.activity) top.active = false;
+        if (root?.isValid && activity.node.parent !== root) root.addChild(activity.node);
+      } else {
+        const prefab = await LoadManage.initLoadForName(name);
+        if (!prefab) {
+          ccLog.log('打开活动失败,没有这个预制体', name);
+          return;
+        }
+        if (!root?.isValid) {
+          ccLog.log('打开活动失败,没有活动根节点', name);
+          return;
+        }
+        const node = instantiate(prefab);
+        const found = node?.getComponent(Activity);
+        if (!node || !found) {
+          ccLog.log('打开活动失败,预制体上没有活动组件', name);
+          node?.destroy();
+          return;
+        }
+        activity = found;
+        const top = ActivityStack.peek();
+        if (top && activity.activityType === ActivityType.activity) top.active = false;
+        ActivityStack.push(activity);
+        root.addChild(node);
+      }
+      activity.active = true;
+      UIActivity.callOnCreate(activity, data);
+    } catch (err) {
+      ccLog.log('打开活动出错', name, err);
+    }
+  }
+
+  /** Pops the top activity, shows the new top and destroys the popped one. */
+  static finsh(): void {
+    const popped = ActivityStack.pop();
+    if (!popped) return;
+    const top = ActivityStack.peek();
+    if (top) top.active = true;
+    if (popped.node?.isValid) {
+      popped.node.removeFromParent();
+      popped.node.destroy();
+    }
+  }
+
+  private static callOnCreate(activity: Activity, data: unknown): void {
+    let result: void | Promise<void>;
+    try {
+      result = data === undefined || data === null ? activity.onCreate() : activity.onCreate(deepCopy(data));
+    } catch (err) {
+      ccLog.log('活动 onCreate 出错', activity.node?.name, err);
+      return;
+    }
+    if (result instanceof Promise) result.catch((err) => ccLog.log('活动 onCreate 出错', activity.node?.name, err));
+  }
+}
+
+/** A copy that shares nothing with the opener: written to JSON text and read back. */
+function deepCopy(data: unknown): unknown {
+  const text = JSON.stringify(data);
+  return text === undefined ? undefined : JSON.parse(text);
+}

@@ -1,0 +1,18 @@
+/**
+ * Browser entry: one canvas, the renderer fitted to the window, pointer input, the
+ * frame loop, then the game's boot scene.
+ */
+import { director } from './engine/core';
+import { input } from './engine/input';
+import { CanvasRenderer } from './engine/render/CanvasRenderer';
+import { installInspector } from './engine/testing/inspector';
+import { bootGame } from './game/boot/bootGame';
+
+const canvas = document.getElementById('game') as HTMLCanvasElement;
+const renderer = new CanvasRenderer(canvas, { designWidth: 720, designHeight: 1280 });
+director.renderer = renderer;
+window.addEventListener('resize', () => renderer.resize());
+input.attach(canvas, renderer);
+if (__INSPECTOR__ || new URLSearchParams(location.search).has('inspect')) installInspector(renderer);
+director.startLoop();
+bootGame();

@@ -1,0 +1,253 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { director, engineLog, Node } from '../../../src/engine/core';
+import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
+import { setCanvasFactory } from '../../../src/engine/render/canvas';
+import { estimateWidth, notifyFontsChanged, wrapText } from '../../../src/engine/render/textLayout';
+import { Label, Overflow } from '../../../src/engine/ui/Label';
+import { callsOf, type FakeCanvas, fakeCanvas } from './render-fakeCanvas';
+
+// Under the Node estimate a CJK character is one em and anything else 0.55 em.
+const byEstimate = (size: number) => (s: string) => estimateWidth(s, size);
+
+/** Lets queued layouts run. */
+const settle = () => Promise.resolve();
+
+function label(setup: (l: Label, n: Node) => void): Label {
+  const n = new Node('label');
+  const l = n.addComponent(Label)!;
+  setup(l, n);
+  director.scene.addChild(n);
+  return l;
+}
+
+beforeEach(() => {
+  director.reset();
+  engineLog.setConsole(null);
+});
+
+afterEach(() => setCanvasFactory(null));
+
+describe('line breaking', () => {
+  it.each([
+    { text: '今天天气很好我们去公园玩吧', width: 100, lines: ['今天天气很', '好我们去公', '园玩吧'] },
+    { text: '今天天气很好我们去公园玩吧', width: 119, lines: ['今天天气很', '好我们去公', '园玩吧'] },
+    { text: '今天天气很好我们去公园玩吧', width: 120, lines: ['今天天气很好', '我们去公园玩', '吧'] },
+    // Full-width punctuation breaks like any CJK character.
+    { text: '你好，世界！', width: 60, lines: ['你好，', '世界！'] },
+    // Latin breaks between words; spaces at a break are dropped.
+    { text: 'hello world foo', width: 70, lines: ['hello', 'world', 'foo'] },
+    { text: 'hello world foo', width: 140, lines: ['hello world', 'foo'] },
+    { text: 'hello    world', width: 60, lines: ['hello', 'world'] },
+    { text: '  indented', width: 200, lines: ['  indented'] },
+    // A word longer than the line is split by character.
+    { text: 'abcdefghij', width: 50, lines: ['abcd', 'efgh', 'ij'] },
+    // Latin words stay whole next to CJK text, and hard breaks always break.
+    { text: '点击OK继续\n下一关', width: 60, lines: ['点击', 'OK继', '续', '下一关'] },
+  ])('"$text" at width $width', ({ text, width, lines }) => {
+    const got = wrapText(text, width, byEstimate(20));
+    expect(got).toEqual(lines);
+    for (const line of got) expect(estimateWidth(line, 20)).toBeLessThanOrEqual(width);
+  });
+
+  it('keeps hard breaks and blank lines without a width limit', () => {
+    expect(wrapText('a\n\nb c', 0, byEstimate(20))).toEqual(['a', '', 'b c']);
+  });
+});
+
+describe('sizing under the estimate', () => {
+  it('NONE: the node size follows the text, lines from hard breaks only', async () => {
+    const l = label((l) => {
+      l.fontSize = 20;
+      l.lineHeight = 26;
+      l.string = '金币不足\nOK';
+    });
+    expect(l.renderedLines).toEqual(['金币不足', 'OK']);
+    expect(l.node.width).toBeCloseTo(80, 6);
+    expect(l.node.height).toBe(52);
+    // Right after the code that set it, without a frame; or at once on request.
+    l.string = '一二三四五六七八九十';
+    await settle();
+    expect(l.node.width).toBeCloseTo(200, 6);
+    expect(l.node.height).toBe(26);
+    l.string = '一二';
+    l.updateRenderData();
+    expect(l.node.width).toBeCloseTo(40, 6);
+  });
+
+  // Components are often added to a node already in the scene and then configured.
+  it.each([
+    { order: 'size, mode, text', steps: ['size', 'mode', 'text'] },
+    { order: 'text, mode, size', steps: ['text', 'mode', 'size'] },
+    { order: 'mode, text, size', steps: ['mode', 'text', 'size'] },
+  ])('configured in the scene in the order $order, wraps the same', async ({ steps }) => {
+    const n = new Node('late');
+    director.scene.addChild(n);
+    const l = n.addComponent(Label)!;
+    l.fontSize = 20;
+    l.lineHeight = 20;
+    for (const step of steps) {
+      if (step === 'size') n.width = 100;
+      if (step === 'mode') l.overflow = Overflow.RESIZE_HEIGHT;
+      if (step === 'text') l.string = '今天天气很好我们去公园玩吧';
+    }
+    await settle();
+    expect(n.width).toBe(100);
+    expect(n.height).toBe(60);
+    expect(l.renderedLines).toEqual(['今天天气很', '好我们去公', '园玩吧']);
+  });
+
+  it.each([
+    { width: 100, lines: 3 },
+    { width: 200, lines: 2 },
+    { width: 1000, lines: 1 },
+  ])('RESIZE_HEIGHT at width $width wraps to $lines lines and sets the height', ({ width, lines }) => {
+    const l = label((l, n) => {
+      n.width = width;
+      l.overflow = Overflow.RESIZE_HEIGHT;
+      l.fontSize = 20;
+      l.lineHeight = 30;
+      l.string = '今天天气很好我们去公园玩吧';
+    });
+    expect(l.renderedLines).toHaveLength(lines);
+    expect(l.node.height).toBe(lines * 30);
+    expect(l.node.width).toBe(width);
+  });
+
+  it('RESIZE_HEIGHT follows a later width change at the next layout', async () => {
+    const l = label((l, n) => {
+      n.width = 100;
+      l.overflow = Overflow.RESIZE_HEIGHT;
+      l.fontSize = 20;
+      l.lineHeight = 20;
+      l.string = '一二三四五六七八九十';
+    });
+    await settle();
+    expect(l.node.height).toBe(40);
+    // 2.5 characters fit: 5 lines of 2.
+    l.node.width = 50;
+    l.updateRenderData();
+    expect(l.node.height).toBe(100);
+  });
+
+  it.each([
+    // 10 CJK chars at 20 px are 200 wide: they fit 2 lines of 5 in 100 x 48, nothing to shrink.
+    { w: 100, h: 48, wrap: true, size: 20 },
+    // One line of 24 only: 10 chars must fit 100 wide, so 10 px.
+    { w: 100, h: 24, wrap: true, size: 10 },
+    // Without wrapping the single line must fit the width.
+    { w: 150, h: 200, wrap: false, size: 15 },
+    // Three lines of 4 chars at 1.2 em line height: 3 * 1.2 * s <= 60 and 4 * s <= 70, so 16 px.
+    { w: 70, h: 60, wrap: true, size: 16 },
+  ])('SHRINK into $w x $h (wrap $wrap) uses font size $size', ({ w, h, wrap, size }) => {
+    const l = label((l, n) => {
+      n.setContentSize(w, h);
+      l.fontSize = 20;
+      l.lineHeight = 24;
+      l.enableWrapText = wrap;
+      l.overflow = Overflow.SHRINK;
+      l.string = '一二三四五六七八九十';
+    });
+    expect(l.actualFontSize).toBe(size);
+    // It fits at that size, and the next whole size up would not (unless nothing shrank).
+    const fits = (s: number) => {
+      const lines = wrapText(l.string, wrap ? w : 0, byEstimate(s));
+      return lines.every((x) => estimateWidth(x, s) <= w + 0.01) && lines.length * ((24 * s) / 20) <= h + 0.01;
+    };
+    expect(fits(size)).toBe(true);
+    if (size < 20) expect(fits(size + 1)).toBe(false);
+    // The node keeps its rectangle.
+    expect([l.node.width, l.node.height]).toEqual([w, h]);
+  });
+});
+
+describe('text cache', () => {
+  let made: FakeCanvas[] = [];
+
+  function setup(): { screen: FakeCanvas; renderer: CanvasRenderer; l: Label } {
+    made = [];
+    setCanvasFactory((w, h) => {
+      const c = fakeCanvas(w, h);
+      made.push(c);
+      return c as unknown as HTMLCanvasElement;
+    });
+    const screen = fakeCanvas(1, 1, { width: 720, height: 1280 });
+    const renderer = new CanvasRenderer(screen as unknown as HTMLCanvasElement, { pixelRatio: 2 });
+    const l = label((l, n) => {
+      n.setPosition(360, 640);
+      l.fontSize = 30;
+      l.string = 'Score 100';
+    });
+    return { screen, renderer, l };
+  }
+
+  /** fillText calls made into text caches so far. */
+  const textFills = () => made.reduce((n, c) => n + callsOf(c.ctx, 'fillText').length, 0);
+
+  it('renders once and redraws only when the text, a style field, the colour or the zoom changes', () => {
+    const { renderer, l } = setup();
+    const frame = () => renderer.render(director.scene);
+    frame();
+    frame();
+    expect(l.renderCount).toBe(1);
+    expect(textFills()).toBe(1);
+
+    const steps: Array<{ change: () => void; renders: boolean }> = [
+      { change: () => {}, renders: false },
+      { change: () => (l.string = 'Score 100'), renders: false },
+      { change: () => (l.string = 'Score 200'), renders: true },
+      { change: () => (l.fontSize = 30), renders: false },
+      { change: () => (l.fontSize = 32), renders: true },
+      { change: () => (l.bold = true), renders: true },
+      { change: () => (l.outlineWidth = 2), renders: true },
+      { change: () => (l.node.opacity = 100), renders: false },
+      { change: () => (l.node.x = 10), renders: false },
+      // A button's press zoom is within one cache step; a big zoom needs sharper pixels.
+      { change: () => l.node.setScale(1.1), renders: false },
+      { change: () => l.node.setScale(3), renders: true },
+      // Popping in from nearly nothing: one small render, then one at full size.
+      { change: () => l.node.setScale(0.01), renders: true },
+      { change: () => l.node.setScale(0.4), renders: false },
+      { change: () => l.node.setScale(1), renders: true },
+      { change: () => notifyFontsChanged(), renders: true },
+      { change: () => (l.node.color = { r: 255, g: 0, b: 0, a: 255 }), renders: true },
+      { change: () => (l.node.color = { r: 255, g: 0, b: 0, a: 128 }), renders: false },
+    ];
+    for (const [i, step] of steps.entries()) {
+      const before = l.renderCount;
+      step.change();
+      frame();
+      frame();
+      expect({ step: i, renders: l.renderCount - before }).toEqual({ step: i, renders: step.renders ? 1 : 0 });
+    }
+  });
+
+  it('draws the cache at the label rectangle, with the outline stroked under the fill', () => {
+    const { screen, renderer, l } = setup();
+    l.outlineWidth = 3;
+    l.string = 'Hi';
+    renderer.render(director.scene);
+    const cache = made.at(-1)!;
+    const ops = cache.ctx.calls.map((c) => c.op).filter((o) => o === 'strokeText' || o === 'fillText');
+    expect(ops).toEqual(['strokeText', 'fillText']);
+    const drawn = callsOf(screen.ctx, 'drawImage').at(-1)!;
+    expect(drawn.args[0]).toBe(cache);
+    // Destination width in node units is the label width plus the padding on both sides.
+    const [, , , sw, sh, dx, dy, dw, dh] = drawn.args as number[];
+    expect(dw - 2 * -(dx + l.node.width / 2)).toBeCloseTo(l.node.width, 6);
+    expect(dh - 2 * -(dy + l.node.height / 2)).toBeCloseTo(l.node.height, 6);
+    // The cache holds device pixels: twice the node units at pixel ratio 2.
+    expect(sw / dw).toBeCloseTo(2, 1);
+    expect(sh / dh).toBeCloseTo(2, 1);
+  });
+
+  it('under Node without canvases lays out but draws nothing', () => {
+    const screen = fakeCanvas(1, 1, { width: 720, height: 1280 });
+    const renderer = new CanvasRenderer(screen as unknown as HTMLCanvasElement);
+    const l = label((l) => {
+      l.string = 'abc';
+    });
+    renderer.render(director.scene);
+    expect(l.node.width).toBeGreaterThan(0);
+    expect(callsOf(screen.ctx, 'drawImage')).toHaveLength(0);
+  });
+});

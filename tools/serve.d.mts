@@ -1,0 +1,17 @@
+import type { Server } from 'node:http';
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  server: Server;
+  close(): Promise<void>;
+}
+
+export function startServer(options?: {
+  dir?: string;
+  port?: number;
+  host?: string;
+  headers?: Record<string, string>;
+}): Promise<RunningServer>;
+export function resolveInside(root: string, urlPath: string): string | null;
+export function mimeType(file: string): string;
