@@ -5,6 +5,7 @@
  * sharp when scaled; other pictures become bitmaps.
  */
 import { SpriteFrame } from '../render/SpriteFrame';
+import { notifyFontsChanged } from '../render/textLayout';
 import { svgSize } from './imageSize';
 import { splitFilePath } from './paths';
 import type { AssetBackend } from './types';
@@ -94,6 +95,8 @@ export function createBrowserBackend(options: BrowserBackendOptions): AssetBacke
       const face = new FontFace(family, await (await request(path, ext)).arrayBuffer());
       await face.load();
       document.fonts.add(face);
+      // A face loaded before it joins the set fires no loading event: tell the labels.
+      notifyFontsChanged();
       return family;
     },
   };

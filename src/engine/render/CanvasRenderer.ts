@@ -12,7 +12,7 @@
 import type { Component } from '../core/Component';
 import type { FrameRenderer } from '../core/Director';
 import { engineLog } from '../core/log';
-import { colorToCss, Mat2D, type Rect, type Vec2 } from '../core/math';
+import { type Color, colorToCss, Mat2D, type Rect, type Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
 import { Camera, designSize } from './Camera';
 import type { ClipProvider, Drawable, LayerProvider } from './types';
@@ -80,6 +80,8 @@ export class CanvasRenderer implements FrameRenderer {
   /** Where nodes draw now: the canvas, or the offscreen layer of a LayerProvider. */
   private target: CanvasRenderingContext2D;
   private layerMask = ALL_LAYERS;
+  private bgKey = -1;
+  private bgCss = '';
   /** Components whose draw threw once: logged once, not every frame. */
   private readonly reported = new WeakSet<object>();
 
@@ -175,7 +177,7 @@ export class CanvasRenderer implements FrameRenderer {
         if (cam.backgroundColor) {
           ctx.setTransform(1, 0, 0, 1, 0, 0);
           ctx.globalAlpha = 1;
-          ctx.fillStyle = colorToCss(cam.backgroundColor);
+          ctx.fillStyle = this.cssOf(cam.backgroundColor);
           ctx.fillRect(this.gx, this.gy, this.gw, this.gh);
         }
         const centre = cam.viewCentre();
@@ -188,6 +190,16 @@ export class CanvasRenderer implements FrameRenderer {
       }
     }
     this.drawBars();
+  }
+
+  /** CSS of a camera colour, remembered so a steady colour makes no string per frame. */
+  private cssOf(c: Color): string {
+    const key = ((c.r * 256 + c.g) * 256 + c.b) * 256 + c.a;
+    if (key !== this.bgKey) {
+      this.bgKey = key;
+      this.bgCss = colorToCss(c);
+    }
+    return this.bgCss;
   }
 
   private drawBars(): void {
