@@ -174,6 +174,47 @@ async function frameFigures() {
   }
 }
 
+/** Page load to the end of the boot chain, over several fresh page loads. */
+async function bootFigures() {
+  const executablePath = findChromium();
+  if (!executablePath || !ensureTestBuild()) return;
+  const server = await startServer({ dir: DIST, port: 0 });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+  try {
+    const times = [];
+    for (let i = 0; i < 7; i++) {
+      const context = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+      const page = await context.newPage();
+      await page.goto(`${server.url}?inspect`, { waitUntil: 'load' });
+      const t = await page.waitForFunction(
+        () => {
+          const hit = window.__inspector?.find('Helloworld');
+          const c = hit?.components.Helloworld;
+          return c?.bootFinished === true ? c.bootTimeMs : false;
+        },
+        undefined,
+        { timeout: 30_000, polling: 10 },
+      );
+      times.push(Number(await t.jsonValue()));
+      await context.close();
+    }
+    const s = stats(times);
+    console.log('');
+    console.log(`Boot, page load to the end of the boot chain (${s.n} fresh loads, headless Chromium)`);
+    console.log(
+      table([
+        ['', 'ms'],
+        ['median', ms(s.median)],
+        ['slowest', ms(Math.max(...times))],
+        ['target (median)', '< 1000'],
+      ]),
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 async function main() {
   try {
     const size = await engineSize();
@@ -193,6 +234,11 @@ async function main() {
     await frameFigures();
   } catch (err) {
     console.log(`Frame figures failed: ${err.message}`);
+  }
+  try {
+    await bootFigures();
+  } catch (err) {
+    console.log(`Boot figures failed: ${err.message}`);
   }
 }
 

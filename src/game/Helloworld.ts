@@ -34,6 +34,12 @@ export class Helloworld extends Component {
   label: Label | null = null;
   text = 'hello';
   loadbar: ProgressBar | null = null;
+  /** Set when the chain has handed over to the puzzle screen (tests and benchmarks read it). */
+  bootFinished = false;
+  /** How often the staged preloads moved the bar. */
+  progressUpdates = 0;
+  /** Milliseconds from page load to the end of the chain. */
+  bootTimeMs = 0;
   ActivityRoot: Node | null = null;
   mainCamera: Camera | null = null;
   tempSprite: Sprite | null = null;
@@ -142,6 +148,8 @@ export class Helloworld extends Component {
     void UIActivity.startToActivity('GameMenuActivity', { pass: row });
     Emitter.fire('onInitMusicSwitch');
     void LoadManage.starAllLoad();
+    this.bootFinished = true;
+    this.bootTimeMs = typeof performance !== 'undefined' ? Math.round(performance.now()) : 0;
   }
 
   /** The boot needs only that an answer comes; it gives up waiting after the time limit. */
@@ -157,6 +165,7 @@ export class Helloworld extends Component {
   }
 
   private readonly showProgress = (done: number, total: number): void => {
+    this.progressUpdates++;
     if (this.loadbar) this.loadbar.progress = total > 0 ? done / total : 1;
   };
 
