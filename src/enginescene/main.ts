@@ -4,8 +4,9 @@
  * counts its clicks into a label, an elliptic mask, a blinking node and a particle
  * emitter. With `?bench` it builds the benchmark scene instead and waits to be driven.
  */
-import '@fontsource/noto-sans-sc/400.css';
+
 import { fadeIn, fadeOut, repeatForever, rotateBy, sequence } from '../engine/action';
+import { assets } from '../engine/asset';
 import { type Color, color, director, engineLog, hexColor, Node } from '../engine/core';
 import { input } from '../engine/input';
 import { Camera } from '../engine/render/Camera';
@@ -138,13 +139,10 @@ function buildScene(root: Node): void {
   });
 }
 
-/** Waits for the glyphs the scene shows; a font that cannot load leaves the fallback face. */
-async function loadFonts(text: string): Promise<void> {
-  try {
-    await document.fonts.load('44px "Noto Sans SC"', text);
-  } catch (err) {
-    engineLog.error('engine scene font', err);
-  }
+/** Loads the game's body face through the engine loader; without it the fallback face shows. */
+async function loadFonts(): Promise<void> {
+  const family = await assets.load('TF/NotoSansSC', 'font', { family: 'Noto Sans SC' });
+  if (!family) engineLog.write('engine scene: the body face did not load');
 }
 
 async function boot(): Promise<void> {
@@ -154,11 +152,11 @@ async function boot(): Promise<void> {
   window.addEventListener('resize', () => renderer.resize());
   const bench = new URLSearchParams(location.search).has('bench');
   if (bench) {
-    await loadFonts('得分关卡金币0123456789');
+    await loadFonts();
     installBench(renderer);
     return;
   }
-  await loadFonts(TITLE_TEXT + STATUS_BEFORE + statusAfter(1234567890) + BUTTON_TEXT);
+  await loadFonts();
   buildScene(director.scene);
   input.attach(canvas, renderer);
   installInspector(renderer);
