@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import opentype from 'opentype.js';
 import wawoff2 from 'wawoff2';
+import { gameCharacters } from './game-chars.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fontsource = join(root, 'node_modules', '@fontsource');
@@ -17,31 +18,6 @@ const FACES = [
   { pkg: 'zcool-kuaile', css: '400.css', out: '华康海报体W12', family: '华康海报体W12', internal: 'GameDisplay' },
   { pkg: 'noto-sans-sc', css: '400.css', out: 'NotoSansSC', family: 'Noto Sans SC', internal: 'GameBody' },
 ];
-
-function walk(dir, out = []) {
-  if (!existsSync(dir)) return out;
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) walk(p, out);
-    else if (/\.(json|ts|mjs|html)$/.test(name)) out.push(p);
-  }
-  return out;
-}
-
-/** Every character in the game's sources and tables, plus printable ASCII. */
-function gameCharacters() {
-  const chars = new Set();
-  for (let c = 0x20; c < 0x7f; c++) chars.add(String.fromCharCode(c));
-  for (const ch of '，。！？、：；“”‘’（）《》…—～·【】「」％＋－×÷①②③④⑤') chars.add(ch);
-  const files = [...walk(join(root, 'src')), ...walk(join(root, 'assets', 'json')), ...walk(join(root, 'assets', 'Checkpoint'))];
-  for (const f of files) {
-    for (const ch of readFileSync(f, 'utf8')) {
-      const cp = ch.codePointAt(0);
-      if (cp >= 0x2000 && cp < 0x1f000) chars.add(ch);
-    }
-  }
-  return chars;
-}
 
 function parseRanges(text) {
   return text.split(',').map((r) => {
@@ -106,7 +82,7 @@ async function buildFace(face, chars) {
   return { woff2, count: glyphs.size };
 }
 
-const chars = gameCharacters();
+const chars = gameCharacters(root);
 const outDir = join(root, 'assets', 'TF');
 mkdirSync(outDir, { recursive: true });
 for (const face of FACES) {

@@ -1,0 +1,1 @@
+export function gameCharacters(root: string): Set<string>;

@@ -1,0 +1,30 @@
+// The characters the game can draw: printable ASCII, common full-width punctuation, and
+// every character from U+2000 up found in the game's sources, tables and levels.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+function walk(dir, out = []) {
+  if (!existsSync(dir)) return out;
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else if (/\.(json|ts|mjs|html)$/.test(name)) out.push(p);
+  }
+  return out;
+}
+
+/** @param {string} root the project folder */
+export function gameCharacters(root) {
+  const chars = new Set();
+  for (let c = 0x20; c < 0x7f; c++) chars.add(String.fromCharCode(c));
+  for (const ch of '，。！？、：；“”‘’（）《》…—～·【】「」％＋－×÷①②③④⑤') chars.add(ch);
+  const files = [...walk(join(root, 'src')), ...walk(join(root, 'assets', 'json')), ...walk(join(root, 'assets', 'Checkpoint'))];
+  for (const f of files) {
+    for (const ch of readFileSync(f, 'utf8')) {
+      const cp = ch.codePointAt(0) ?? 0;
+      // Emoji and other pictographs are drawn as pictures, never as text.
+      if (cp >= 0x2000 && cp < 0x1f000) chars.add(ch);
+    }
+  }
+  return chars;
+}
