@@ -1,6 +1,7 @@
 /** Starts the game: the boot scene becomes the running scene (the page has set up canvas, renderer, input and loop). */
 import { assets } from '../../engine/asset';
 import { director, type Node } from '../../engine/core';
+import { registerChannelPrefabs } from '../qudao/channelPrefabs';
 import { TITLE_FONT } from './bootTables';
 import { buildHelloworldScene } from './buildHelloworldScene';
 
@@ -11,6 +12,7 @@ const SCREEN_FONTS: ReadonlyArray<readonly [path: string, family: string]> = [
 ];
 
 export function bootGame(): Node {
+  registerChannelPrefabs();
   for (const [path, family] of SCREEN_FONTS) void assets.load(path, 'font', { family });
   const scene = buildHelloworldScene();
   director.runScene(scene);

@@ -1,0 +1,141 @@
+/**
+ * The one door through which the game asks for ads. Behind it stands the adapter of
+ * the channel the game was built for (`VITE_CHANNEL`); each operation turns the
+ * request into what that channel offers. Nothing here throws: a failing adapter or
+ * host becomes one log line.
+ */
+import { engineLog } from '../../engine/core/log';
+import type { Node } from '../../engine/core/Node';
+import { type AdControlInfo, api } from '../api/api';
+import { qudaoType } from '../System/Type/enums';
+import type { DialogAdRequest } from '../System/Type/records';
+import { getActiveChannel, setActiveChannel } from './activeChannel';
+import type { ChannelAdapter, VideoCallback } from './ChannelAdapter';
+import { type ChannelKey, channelSettings } from './channelSettings';
+import { platform_Android } from './platform_Android';
+import { platform_Android_oppo } from './platform_Android_oppo';
+import { platform_ios } from './platform_ios';
+import { platform_meizu } from './platform_meizu';
+import { platform_null } from './platform_null';
+import { platform_oppo } from './platform_oppo';
+import { platform_qq } from './platform_qq';
+import { platform_toutiao } from './platform_toutiao';
+import { platform_vivo } from './platform_vivo';
+import { registerShellEntries } from './shellEntries';
+
+export { gameCode } from './adCodes';
+export type { ChannelAdapter } from './ChannelAdapter';
+/** The ad-control answer the boot waits for. */
+export type AdControlAnswer = AdControlInfo;
+
+export const ADAPTERS: Readonly<Record<ChannelKey, ChannelAdapter>> = {
+  null: platform_null,
+  android: platform_Android,
+  android_oppo: platform_Android_oppo,
+  ios: platform_ios,
+  oppo: platform_oppo,
+  vivo: platform_vivo,
+  qq: platform_qq,
+  toutiao: platform_toutiao,
+  meizu: platform_meizu,
+};
+
+/** Native-ad slot of the OPPO host by dialog name; other names ask with no slot. */
+export function oppoSlotFor(name: unknown): number | undefined {
+  if (name === 'GameOverDialog' || name === 'LuckDialog') return 0;
+  if (name === 'TipsDialog') return 1;
+  if (name === 'NewSkinDialog') return 2;
+  return undefined;
+}
+
+const SHELLS: ReadonlySet<qudaoType> = new Set([qudaoType.ANDROID, qudaoType.ANDROID_oppo, qudaoType.Ios]);
+const NATIVE_IN_DIALOG: ReadonlySet<qudaoType> = new Set([qudaoType.OPPO, qudaoType.VIVO, qudaoType.NULL]);
+const BANNER_IN_DIALOG: ReadonlySet<qudaoType> = new Set([qudaoType.MEIZU, qudaoType.QQ, qudaoType.TOUTIAO]);
+
+function run(where: string, fn: (adapter: ChannelAdapter) => void): void {
+  try {
+    fn(qudaoCommon.qudao);
+  } catch (err) {
+    engineLog.error(`qudaoCommon.${where}`, err);
+  }
+}
+
+export class qudaoCommon {
+  /** The active adapter; compared by identity with the adapters (`qudao === platform_null`). */
+  static get qudao(): ChannelAdapter {
+    return getActiveChannel() ?? platform_null;
+  }
+
+  static set qudao(adapter: ChannelAdapter) {
+    setActiveChannel(adapter);
+  }
+
+  static initallAd(): void {
+    run('initallAd', (a) => a.initAd());
+  }
+
+  /** Meizu shows its banner only inside dialogs. */
+  static openBannerAd(): void {
+    run('openBannerAd', (a) => {
+      if (a._name !== qudaoType.MEIZU) a.showBannerAd();
+    });
+  }
+
+  static closeBannerAd(): void {
+    run('closeBannerAd', (a) => {
+      if (a._name !== qudaoType.MEIZU) a.hideBannerAd();
+    });
+  }
+
+  /** The ad inside a dialog: the feed ad on the shells, a native ad on OPPO, vivo and no-host, else the banner. */
+  static openDialogAd(request: DialogAdRequest): void {
+    run('openDialogAd', (a) => {
+      const parent = request?.node as Node;
+      if (SHELLS.has(a._name)) a.showFeedAd?.();
+      else if (a._name === qudaoType.OPPO) a.showNativeAd?.(parent, oppoSlotFor(request?.name));
+      else if (NATIVE_IN_DIALOG.has(a._name)) a.showNativeAd?.(parent);
+      else if (BANNER_IN_DIALOG.has(a._name)) a.showBannerAd(request);
+    });
+  }
+
+  static closeDialogAd(): void {
+    run('closeDialogAd', (a) => {
+      if (SHELLS.has(a._name)) a.closeFeedAd?.();
+      else if (NATIVE_IN_DIALOG.has(a._name)) a.closeNativeAd?.();
+      else if (BANNER_IN_DIALOG.has(a._name)) a.hideBannerAd();
+    });
+  }
+
+  static openVideoAd(success?: VideoCallback | null, cancel?: VideoCallback | null, fail?: VideoCallback | null): void {
+    run('openVideoAd', (a) => a.showVideoAd(success, cancel, fail));
+  }
+
+  /** Only the two Android shells play a full-screen video. */
+  static showFullVideoAd(): void {
+    run('showFullVideoAd', (a) => {
+      if (a._name === qudaoType.ANDROID || a._name === qudaoType.ANDROID_oppo) a.showFullVideoAd?.();
+    });
+  }
+
+  static openInAd(): void {
+    run('openInAd', (a) => a.showInterstitialAd());
+  }
+
+  static moreGame(): void {
+    run('moreGame', (a) => a.moreGame?.());
+  }
+
+  static showClDialog(): void {
+    run('showClDialog', (a) => a.showClDialog?.());
+  }
+
+  /** The ad-control answer of the active channel (code 1 when there is none). */
+  static getAdControlInfo(callback?: ((info: AdControlInfo) => void) | null): Promise<AdControlInfo> {
+    return api.getAdControlInfo(callback);
+  }
+}
+
+setActiveChannel(ADAPTERS[channelSettings.channel]);
+if (channelSettings.channel === 'android' || channelSettings.channel === 'android_oppo' || channelSettings.channel === 'ios') {
+  registerShellEntries(platform_Android, platform_Android_oppo, platform_ios);
+}
