@@ -16,7 +16,7 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2048,
     // The test build also carries the engine scene that the browser tests and the bench open.
-    rolldownOptions: mode === 'test' ? { input: { index: page('./index.html'), 'engine-scene': page('./engine-scene.html') } } : undefined,
+    rolldownOptions: mode === 'test' ? { input: { index: page('./index.html'), 'engine-scene': page('./engine-scene.html'), 'level-preview': page('./level-preview.html') } } : undefined,
   },
   server: { host: '127.0.0.1' },
 }));

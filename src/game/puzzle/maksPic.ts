@@ -1,0 +1,14 @@
+/** The erasable item of every level: no bus handlers of its own. */
+import { registerComponent } from '../../engine/core/registry';
+import { BaseMaksPic } from './BaseMaksPic';
+
+export class maksPic extends BaseMaksPic {
+  override registerEmitter(): void {}
+
+  override removeEmitter(): void {}
+
+  override subclassCall(): maksPic {
+    return this;
+  }
+}
+registerComponent('maksPic', maksPic);
