@@ -3,7 +3,8 @@
  * build: `level-preview.html?level=pass_211`, add `&tip` for the answer picture. The
  * level is live: it can be scratched with the pointer.
  */
-import { assets } from '../engine/asset/assets';
+import { assets, setAssetBackend } from '../engine/asset/assets';
+import { createBundledBackend } from '../engine/asset/bundledBackend';
 import { instantiate } from '../engine/asset/prefab';
 import { director, engineLog, Node } from '../engine/core';
 import { input } from '../engine/input';
@@ -15,6 +16,7 @@ import { Sprite } from '../engine/ui/Sprite';
 import '../game/puzzle/puzzleCore';
 
 async function show(): Promise<void> {
+  setAssetBackend(createBundledBackend());
   const canvas = document.getElementById('stage') as HTMLCanvasElement;
   const renderer = new CanvasRenderer(canvas, { designWidth: 720, designHeight: 1280 });
   director.renderer = renderer;

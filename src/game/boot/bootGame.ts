@@ -1,6 +1,8 @@
 /** Starts the game: the boot scene becomes the running scene (the page has set up canvas, renderer, input and loop). */
 import { assets } from '../../engine/asset';
 import { director, type Node } from '../../engine/core';
+import { registerPuzzleScreenPrefabs } from '../puzzle/prefabs';
+import { registerPuzzleCore } from '../puzzle/puzzleCore';
 import { registerChannelPrefabs } from '../qudao/channelPrefabs';
 import { TITLE_FONT } from './bootTables';
 import { buildHelloworldScene } from './buildHelloworldScene';
@@ -13,6 +15,8 @@ const SCREEN_FONTS: ReadonlyArray<readonly [path: string, family: string]> = [
 
 export function bootGame(): Node {
   registerChannelPrefabs();
+  registerPuzzleCore();
+  registerPuzzleScreenPrefabs();
   for (const [path, family] of SCREEN_FONTS) void assets.load(path, 'font', { family });
   const scene = buildHelloworldScene();
   director.runScene(scene);

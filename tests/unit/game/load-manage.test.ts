@@ -134,7 +134,7 @@ describe('batches', () => {
     expect(LoadManage._loadResCache.get('passtips/pass_201_tip')?.kind).toBe('sprite');
   });
 
-  it('starAllLoad asks every name registered at the call as a prefab, one after another, and caches every prefab', async () => {
+  it('starAllLoad asks every name registered at the call as a prefab, one after another, passes over what is no prefab, and caches every prefab', async () => {
     for (let i = 1; i <= 3; i++) prefab(`Checkpoint/pass_${i}`, `pass_${i}`);
     backend.addSprite('rubber/mr_1');
     LoadManage.starNotLoad({ pass_1: 'Checkpoint/pass_1', pass_2: 'Checkpoint/pass_2', mr_1: 'rubber/mr_1' });
@@ -147,7 +147,8 @@ describe('batches', () => {
     const all = LoadManage.starAllLoad();
     LoadManage.starNotLoad({ pass_3: 'Checkpoint/pass_3' });
     await all;
-    expect(asked).toEqual(['prefab Checkpoint/pass_1', 'prefab Checkpoint/pass_2', 'prefab rubber/mr_1']);
+    // The picture is no prefab: it is passed over without asking the loader (and without a log line).
+    expect(asked).toEqual(['prefab Checkpoint/pass_1', 'prefab Checkpoint/pass_2']);
     expect([...LoadManage._loadResCache.keys()]).toEqual(['Checkpoint/pass_1', 'Checkpoint/pass_2']);
   });
 });

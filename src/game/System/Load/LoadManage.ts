@@ -59,7 +59,7 @@ export class LoadManage {
     LoadManage.starNotLoad(map);
     let done = 0;
     for (const name of names) {
-      await LoadManage.initLoadForName(name);
+      await LoadManage.preloadPrefab(name);
       done++;
       safeCall('starLoad schedule', callbacks.schedule && (() => callbacks.schedule?.(done, total)));
       safeCall('starLoad itemCallback', callbacks.itemCallback && (() => callbacks.itemCallback?.(name)));
@@ -69,7 +69,7 @@ export class LoadManage {
 
   /** Preloads one registered name as a prefab, then calls schedule(name), itemCallback(name), scheduleEnd(). */
   static async starLoadByName(name: string, callbacks: LoadCallbacks = {}): Promise<void> {
-    await LoadManage.initLoadForName(name);
+    await LoadManage.preloadPrefab(name);
     safeCall('starLoadByName schedule', callbacks.schedule && (() => callbacks.schedule?.(name)));
     safeCall('starLoadByName itemCallback', callbacks.itemCallback && (() => callbacks.itemCallback?.(name)));
     safeCall('starLoadByName scheduleEnd', callbacks.scheduleEnd && (() => callbacks.scheduleEnd?.()));
@@ -79,6 +79,19 @@ export class LoadManage {
   static async starAllLoad(): Promise<void> {
     const names = [...LoadManage._loadResNamePath.keys()];
     for (const name of names) await LoadManage.starLoadByName(name, {});
+  }
+
+  /**
+   * Preloading asks every name as a prefab; most names are tables, pictures or sounds,
+   * which are simply not prefabs. Those are passed over quietly (no request, no log).
+   */
+  private static preloadPrefab(name: string): Promise<Prefab | null> {
+    const path = LoadManage._loadResNamePath.get(name);
+    if (path === undefined) return LoadManage.initLoadForName(name);
+    const hit = LoadManage._loadResCache.get(path);
+    if (hit && hit.kind !== 'prefab') return Promise.resolve(null);
+    if (!hit && !pathProblem(path) && !assets.has(path, 'prefab')) return Promise.resolve(null);
+    return LoadManage.initLoadForName(name);
   }
 
   static initLoadForName(name: string): Promise<Prefab | null> {

@@ -1,0 +1,380 @@
+/**
+ * The result dialog of a solved level: pays the level's gems (the base amount, or the
+ * larger one after a rewarded video), fills the level-reward skin's progress bar by
+ * one step, offers a random unowned shop skin, opens the shop, and hands its request
+ * back to the menu, which starts the next level.
+ */
+import { director } from '../../engine/core/Director';
+import type { Node } from '../../engine/core/Node';
+import { registerComponent } from '../../engine/core/registry';
+import { NodeEvent } from '../../engine/input/events';
+import type { SpriteFrame } from '../../engine/render/SpriteFrame';
+import { Button } from '../../engine/ui/Button';
+import { Label } from '../../engine/ui/Label';
+import { Sprite } from '../../engine/ui/Sprite';
+import { api } from '../api/api';
+import { lookupOwnNode } from '../item/lookupOwnNode';
+import { JsonManager } from '../manage/JsonManager';
+import { maidianType, umengstatistics } from '../qudao/umengstatistics';
+import { BaseDialog } from '../System/Base/BaseDialog';
+import { UtilsDB } from '../System/data/UtilsDB';
+import { LoadManage } from '../System/Load/LoadManage';
+import { ccLog } from '../System/Log/ccLog';
+import { Emitter } from '../System/Msg/Emitter';
+import { ControlNodeType, DialogType, InType, qudaoType, SoundType } from '../System/Type/enums';
+import type { ADBtnHeightCode, DialogCallbacks, DialogRequest, NewSkinOffer, OpenerRef } from '../System/Type/records';
+import { Utils } from '../System/Utils/Utils';
+import { fitPicture } from '../ui/kit';
+import {
+  acceptOfferedSkin,
+  activeChannelName,
+  channelCall,
+  type GameOverRequest,
+  offerableSkins,
+  openDialog,
+  playButtonSound,
+  refuseOfferedSkin,
+  type SkinOfferOwner,
+} from './menu';
+
+/** Nodes of the dialog found by name. */
+export const GAME_OVER_NODES = [
+  '结算_下一关',
+  '结算_广告领取',
+  '结算_过关广告领取钻石',
+  '结算_新皮肤进度',
+  '结算_送橡皮底板1',
+  '结算_送橡皮变化2',
+  '结算_送橡皮底板展示3',
+  '结算_点击吞噬层',
+  '结算_随机橡皮',
+  '结算_新皮肤_底子',
+  '结算_商店',
+] as const;
+type GameOverNode = (typeof GAME_OVER_NODES)[number] | '随机橡皮_图片';
+
+/** The drawn stand-in shown while the level-reward skin has no picture. */
+export const SKIN_PLACEHOLDER = '结算_皮肤占位';
+export const SKIN_PLACEHOLDER_BRIGHT = '结算_皮肤占位_亮';
+
+/** Ticks of the bar and their interval. */
+export const BAR_STEPS = 100;
+export const BAR_INTERVAL = 0.01;
+/** The box the offered skin's picture is fitted into. */
+const OFFER_PICTURE_SIZE = 120;
+
+/**
+ * Height of the watch-video button for the channel and ad-control code; null keeps
+ * the prefab's height (other channels, and codes outside 1 to 4).
+ */
+export function adButtonHeight(channel: string, code: number): number | null {
+  const rows: Record<string, readonly number[]> = {
+    [qudaoType.OPPO]: [150, 190, 210, 210],
+    [qudaoType.MEIZU]: [190, 210, 250, 320],
+    [qudaoType.NULL]: [190, 210, 250, 320],
+  };
+  const row = rows[channel];
+  if (!row || !Number.isInteger(code) || code < 1 || code > 4) return null;
+  return row[code - 1];
+}
+
+function setting(key: 'diamond' | 'passGetGem' | 'nowPassRubberIndex' | 'nowPassRubberIndexMax', fallback: number): number {
+  const v = Number(JsonManager.passSettingjson?.[key]);
+  return Number.isFinite(v) ? v : fallback;
+}
+
+export class gameOverDialog extends BaseDialog implements SkinOfferOwner {
+  data: GameOverRequest | null = null;
+  /** The progress value shown last. */
+  num = 0;
+  successfulCallback: (request: GameOverRequest) => unknown = () => {};
+  failureCallback: (request: GameOverRequest) => unknown = () => {};
+  private readonly nodes = new Map<GameOverNode, Node>();
+  private buttonsBound = false;
+  /** Full height of the bar. */
+  private barHeight = 0;
+  private step = 0;
+  private closed = false;
+  private markBound: () => void = () => {};
+  private readonly bound = new Promise<void>((resolve) => {
+    this.markBound = resolve;
+  });
+
+  override registerEmitter(): void {
+    Emitter.register('onLookADBtnHeight', this.onLookADBtnHeight, this);
+  }
+
+  override removeEmitter(): void {
+    Emitter.remove('onLookADBtnHeight', this.onLookADBtnHeight, this);
+  }
+
+  override subclassCall(): gameOverDialog {
+    return this;
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    Emitter.fire('onAssetsShowHide', false);
+    Emitter.fire('onPlaySound', SoundType.胜利弹出胜利界面时播放);
+    try {
+      api.init();
+    } catch (err) {
+      ccLog.log('广告控制请求出错', err);
+    }
+    channelCall('openDialogAd', { node: this.node, name: 'GameOverDialog', height: 600 });
+    void this.afterOpening();
+  }
+
+  private async afterOpening(): Promise<void> {
+    if (!UtilsDB.checkNewPlayer()) {
+      await Utils.setTimerOnce(this, 0.5);
+      channelCall('openInAd');
+    }
+    channelCall('closeBannerAd');
+    // The offer writes into the request, which setData brings.
+    await this.bound;
+    if (this.isValid) await this.onRefreshTheSkin();
+  }
+
+  override onDestroy(): void {
+    channelCall('closeDialogAd');
+    super.onDestroy();
+  }
+
+  override initCallback(callbacks?: DialogCallbacks | null): void {
+    if (!callbacks) return;
+    if (typeof callbacks.successfulCallback === 'function') this.successfulCallback = callbacks.successfulCallback;
+    if (typeof callbacks.failureCallback === 'function') this.failureCallback = callbacks.failureCallback;
+  }
+
+  override async setData(request: DialogRequest): Promise<void> {
+    Emitter.fire('onFireworksStop');
+    this.data = request as GameOverRequest;
+    this.bindNodes();
+    this.markBound();
+    this.barHeight = this.getNamed('结算_送橡皮底板1')?.height ?? 0;
+    const gemLabel = this.getNamed('结算_过关广告领取钻石')?.getComponent(Label);
+    if (gemLabel) gemLabel.string = String(setting('passGetGem', 300));
+
+    const record = this.data.data?.myNowPassRubber;
+    const skin = record?.rubber?.name ?? '';
+    for (const name of ['结算_送橡皮底板1', '结算_送橡皮底板展示3'] as const) {
+      const frame = skin ? await LoadManage.getSpriteForName<SpriteFrame>(skin) : null;
+      if (!this.isValid) return;
+      const node = this.getNamed(name);
+      const sprite = node?.getComponent(Sprite);
+      if (sprite) sprite.spriteFrame = frame;
+      // Without a picture the drawn gift stands in for the prize.
+      const placeholder = lookupOwnNode(this.node, name === '结算_送橡皮底板1' ? SKIN_PLACEHOLDER : SKIN_PLACEHOLDER_BRIGHT);
+      if (placeholder) placeholder.active = !frame;
+    }
+    this.startBar(record?.rubber?.index ?? 0, setting('nowPassRubberIndex', 20));
+  }
+
+  // ---- nodes -----------------------------------------------------------------
+
+  private getNamed(name: GameOverNode): Node | null {
+    const kept = this.nodes.get(name);
+    if (kept?.isValid) return kept;
+    let found: Node | null = null;
+    if (name === '随机橡皮_图片') {
+      // The menu has a node of the same name: ask by kind and tag instead.
+      Emitter.fire('onGetControlNode', { type: ControlNodeType.纯查找, otherData: name }, (node: Node) => {
+        if (node?.isValid) found = node;
+      });
+    } else {
+      found = lookupOwnNode(this.node, name);
+    }
+    if (found) this.nodes.set(name, found);
+    return found;
+  }
+
+  /** Binds every node and the buttons once; whichever entry point runs first does it. */
+  private bindNodes(): void {
+    for (const name of GAME_OVER_NODES) this.getNamed(name);
+    this.getNamed('随机橡皮_图片');
+    if (this.buttonsBound) return;
+    this.buttonsBound = true;
+    const taps: ReadonlyArray<[GameOverNode, () => void]> = [
+      ['结算_下一关', () => this.onClickNext()],
+      ['结算_广告领取', () => this.onClickVideo()],
+      ['结算_新皮肤_底子', () => this.onClickNewSkin()],
+      ['结算_商店', () => this.onClickShop()],
+    ];
+    for (const [name, fn] of taps) {
+      const node = this.getNamed(name);
+      if (!node) continue;
+      const run = () => {
+        try {
+          fn();
+        } catch (err) {
+          ccLog.log('结算按钮出错', name, err);
+        }
+      };
+      const button = node.getComponent(Button);
+      if (button) button.onClick(run, this);
+      else node.on(NodeEvent.TOUCH_END, run, this);
+    }
+  }
+
+  // ---- the bar ---------------------------------------------------------------
+
+  private startBar(start: number, change: number): void {
+    this.step = 0;
+    let lastFrame = -1;
+    const tick = () => {
+      // The scheduler catches up on a long frame; the bar moves one step per frame at most.
+      if (director.frameCount === lastFrame) return;
+      lastFrame = director.frameCount;
+      if (this.step < BAR_STEPS) {
+        this.step++;
+        this.showProgress(start + (change * this.step) / BAR_STEPS);
+        return;
+      }
+      this.unschedule(tick);
+      this.lvMaxCallback();
+    };
+    this.schedule(tick, BAR_INTERVAL);
+  }
+
+  private showProgress(value: number): void {
+    const label = this.getNamed('结算_新皮肤进度')?.getComponent(Label);
+    if (label) label.string = String(Math.ceil(value));
+    const fill = this.getNamed('结算_送橡皮变化2');
+    if (fill) fill.height = Math.max(0, Math.min(1, value / 100)) * this.barHeight;
+    this.num = value;
+  }
+
+  /** The bar is full: buttons usable, progress stored, and the skin won at the maximum. */
+  lvMaxCallback(): void {
+    const cover = this.getNamed('结算_点击吞噬层');
+    if (cover) cover.active = false;
+    const request = this.data;
+    const record = request?.data?.myNowPassRubber;
+    if (!request || !record?.rubber) return;
+    const max = setting('nowPassRubberIndexMax', 100);
+    const name = record.rubber.name;
+    if (!name) {
+      // Every level-reward skin is owned: the bar ran without a prize, and nothing is retired.
+      if (this.num >= max) UtilsDB.initNowPassRubber();
+      else UtilsDB.setMyNowPassRubber({ rubber: { name: '', index: this.num } });
+      return;
+    }
+    record.rubber.index = this.num;
+    UtilsDB.setMyNowPassRubber(record);
+    if (this.num >= max) {
+      request.IndexMax = true;
+      request.newSkin100 = name;
+    }
+  }
+
+  // ---- the random-skin offer ---------------------------------------------------
+
+  async onRefreshTheSkin(): Promise<void> {
+    this.bindNodes();
+    const request = this.data;
+    const group = this.getNamed('结算_随机橡皮');
+    const list = offerableSkins();
+    if (list.length === 0) {
+      if (group) group.active = false;
+      if (request) delete request.newSkin;
+      return;
+    }
+    if (group) group.active = true;
+    const entry = list[Utils.random(0, list.length)];
+    const frame = await LoadManage.getSpriteForName<SpriteFrame>(entry.item.name);
+    if (!this.isValid) return;
+    const sprite = this.getNamed('随机橡皮_图片')?.getComponent(Sprite);
+    if (sprite) fitPicture(sprite, frame, OFFER_PICTURE_SIZE, OFFER_PICTURE_SIZE);
+    if (request) request.newSkin = entry;
+  }
+
+  // ---- buttons -----------------------------------------------------------------
+
+  /** Hands the request back, closes, and shows the gem counter again. */
+  private close(): void {
+    if (this.closed || !this.data) return;
+    this.closed = true;
+    try {
+      this.successfulCallback(this.data);
+    } catch (err) {
+      ccLog.log('结算回调出错', err);
+    }
+    this.node.destroy();
+    Emitter.fire('onAssetsShowHide', true);
+  }
+
+  onClickNext(): void {
+    if (this.closed) return;
+    UtilsDB.addGem({ self: this, gem: setting('diamond', 100) });
+    this.close();
+    playButtonSound();
+  }
+
+  onClickVideo(): void {
+    if (this.closed) return;
+    const opener: OpenerRef<gameOverDialog> = { self: this };
+    openDialog(DialogType.广告, opener, {
+      lookDialogsuccessfulCallback: this.lookDialogsuccessfulCallback,
+      lookDialogfailureCallback: this.lookDialogfailureCallback,
+    });
+    umengstatistics.setEventForAndroidCount(maidianType.领取钻石x300的次数);
+  }
+
+  /** Video watched: the larger gems, then on to the next level. */
+  lookDialogsuccessfulCallback(adRequest: DialogRequest<OpenerRef<gameOverDialog>>): void {
+    const dialog = adRequest?.data?.self;
+    if (!dialog?.isValid || dialog.closed) return;
+    UtilsDB.addGem({ self: dialog, gem: setting('passGetGem', 300) });
+    dialog.close();
+  }
+
+  /** Video cancelled or unavailable: no gems at all, and on to the next level. */
+  lookDialogfailureCallback(adRequest: DialogRequest<OpenerRef<gameOverDialog>>): void {
+    const dialog = adRequest?.data?.self;
+    if (!dialog?.isValid) return;
+    dialog.close();
+  }
+
+  onClickNewSkin(): void {
+    const name = this.data?.newSkin?.item?.name;
+    if (!name) return;
+    umengstatistics.setEventForAndroidCount(maidianType.结算页面左边新皮肤按钮点击的次数);
+    const offer: NewSkinOffer<gameOverDialog> = { self: this, inType: InType.随机橡皮进入, newSkin: name };
+    openDialog(DialogType.新皮肤获得, offer, {
+      successfulCallback: this.newSkinDialogsuccessfulCallback,
+      failureCallback: this.newSkinDialogfailureCallback,
+    });
+    playButtonSound();
+  }
+
+  newSkinDialogsuccessfulCallback(offer: DialogRequest<NewSkinOffer<SkinOfferOwner>>): void {
+    acceptOfferedSkin(offer);
+  }
+
+  newSkinDialogfailureCallback(offer: DialogRequest<NewSkinOffer<SkinOfferOwner>>): void {
+    refuseOfferedSkin(offer);
+  }
+
+  onClickShop(): void {
+    umengstatistics.setEventForAndroidCount(maidianType.结算页面右边商城点击的次数);
+    const opener: OpenerRef<gameOverDialog> = { self: this };
+    openDialog(DialogType.商店, opener, { successfulCallback: this.shopSuccessfulCallback });
+    playButtonSound();
+    Emitter.fire('onAssetsShowHide', true);
+  }
+
+  /** The shop closed while this dialog stays open: hide the gem counter again. */
+  shopSuccessfulCallback(): void {
+    Emitter.fire('onAssetsShowHide', false);
+  }
+
+  async onLookADBtnHeight(_event: string, payload: ADBtnHeightCode | null | undefined): Promise<void> {
+    await Utils.setTimerOnce(this, 0);
+    this.bindNodes();
+    const height = adButtonHeight(activeChannelName(), Number(payload?.code));
+    const button = this.getNamed('结算_广告领取');
+    if (button && height !== null) button.height = height;
+  }
+}
+registerComponent('gameOverDialog', gameOverDialog);

@@ -1,0 +1,531 @@
+/**
+ * The menu overlay of the puzzle screen: the start button and the menu buttons, the
+ * level label and panel, the hint button's holder, the skip and free-hint buttons of
+ * play, and two touch blockers. It slides them between the menu layout and the play
+ * layout, and carries the level flow: result dialog, next level, level-reward offer,
+ * full-screen video, and the next level straight into play.
+ */
+import { Component } from '../../engine/core/Component';
+import type { Node } from '../../engine/core/Node';
+import { registerComponent } from '../../engine/core/registry';
+import { NodeEvent } from '../../engine/input/events';
+import type { SpriteFrame } from '../../engine/render/SpriteFrame';
+import { Button } from '../../engine/ui/Button';
+import { Label } from '../../engine/ui/Label';
+import { Sprite } from '../../engine/ui/Sprite';
+import { lookupOwnNode } from '../item/lookupOwnNode';
+import { JsonManager } from '../manage/JsonManager';
+import { qudaoCommon } from '../qudao/qudaoCommon';
+import { maidianType, umengstatistics } from '../qudao/umengstatistics';
+import { UtilsDB } from '../System/data/UtilsDB';
+import { LoadManage } from '../System/Load/LoadManage';
+import { ccLog } from '../System/Log/ccLog';
+import { Emitter } from '../System/Msg/Emitter';
+import { DialogType, InType, qudaoType, SoundType } from '../System/Type/enums';
+import type {
+  DialogAdRequest,
+  DialogCallbacks,
+  DialogRequest,
+  NewSkinOffer,
+  NowPassRubberRecord,
+  OpenerRef,
+  PassEntry,
+  PassRef,
+  RubberEntry,
+} from '../System/Type/records';
+import { Utils } from '../System/Utils/Utils';
+import { UtilsAction } from '../System/Utils/UtilsAction';
+import { UtilsNode } from '../System/Utils/UtilsNode';
+import { fitPicture } from '../ui/kit';
+
+// ---- the channel operations the puzzle screen asks for -----------------------
+
+/** What the puzzle screen and its result dialog ask of the channel facade; each may be missing. */
+interface ScreenChannelOps {
+  moreGame?(): void;
+  showFullVideoAd?(): void;
+  openDialogAd?(request: DialogAdRequest): void;
+  closeDialogAd?(): void;
+  openInAd?(): void;
+  closeBannerAd?(): void;
+}
+
+/** Calls a facade operation when the active facade has it; a throwing channel is logged. */
+export function channelCall<K extends keyof ScreenChannelOps>(op: K, ...args: Parameters<NonNullable<ScreenChannelOps[K]>>): void {
+  const facade = qudaoCommon as unknown as ScreenChannelOps;
+  const fn = facade[op] as ((...a: unknown[]) => void) | undefined;
+  if (typeof fn !== 'function') {
+    ccLog.log('渠道没有这个接口', op);
+    return;
+  }
+  try {
+    fn.apply(qudaoCommon, args);
+  } catch (err) {
+    ccLog.log('渠道接口出错', op, err);
+  }
+}
+
+/** The active channel's name (a `qudaoType` value). */
+export function activeChannelName(): string {
+  const active = qudaoCommon.qudao as { _name?: string } | null | undefined;
+  return active?._name ?? '';
+}
+
+// ---- records of the level flow ---------------------------------------------
+
+/** The solved level's row with what the menu adds for the result dialog. */
+export interface GameOverData extends PassEntry {
+  myNowPassRubber: NowPassRubberRecord;
+  self: menu;
+}
+
+/** The result dialog's request as it comes back to the menu. */
+export interface GameOverRequest extends DialogRequest<GameOverData> {
+  IndexMax?: boolean;
+  newSkin100?: string;
+  newSkin?: RubberEntry;
+}
+
+/** Something with a random-skin offer to draw again (the menu or the result dialog). */
+export interface SkinOfferOwner {
+  onRefreshTheSkin(): unknown;
+}
+
+/** A skin the player may be offered: it has a name. */
+export function offerableSkins(): RubberEntry[] {
+  return UtilsDB.getMyRubberByNotBuyRubberNotPass().filter((e) => !!e.item?.name);
+}
+
+/** Owns and wears the offered skin, then lets the opener draw a new offer. */
+export function acceptOfferedSkin(offer: DialogRequest<NewSkinOffer<SkinOfferOwner>> | null | undefined): void {
+  const name = offer?.data?.newSkin;
+  if (name) {
+    UtilsDB.addMyRubber(name);
+    UtilsDB.setUseRubber(name);
+  }
+  void offer?.data?.self?.onRefreshTheSkin();
+}
+
+export function refuseOfferedSkin(offer: DialogRequest<NewSkinOffer<SkinOfferOwner>> | null | undefined): void {
+  void offer?.data?.self?.onRefreshTheSkin();
+}
+
+/** Fires onOpenDialog with zIndex 100. */
+export function openDialog(name: string, data?: unknown, callbacks?: DialogCallbacks | null): void {
+  const request: DialogRequest = { name, zIndex: 100 };
+  if (data !== undefined) request.data = data;
+  Emitter.fire('onOpenDialog', request, callbacks ?? null);
+}
+
+export function playButtonSound(): void {
+  Emitter.fire('onPlaySound', SoundType.按钮);
+}
+
+// ---- the overlay -------------------------------------------------------------
+
+/** Node names the overlay looks up; each stands once in the screen's prefab. */
+export const MENU_BUTTONS = [
+  '开始',
+  '回到菜单',
+  '跳过关卡',
+  '免费提示',
+  '随机橡皮',
+  '商店',
+  '转盘',
+  '音乐管理',
+  '测试选关',
+  '关卡_更多游戏',
+  '清除数据',
+] as const;
+export type MenuButton = (typeof MENU_BUTTONS)[number];
+
+/** The nine moves: node, its place in the menu layout, its place in the play layout. */
+export const MENU_MOVES: ReadonlyArray<readonly [node: string, menuPlace: string, playPlace: string]> = [
+  ['开始', '开始原点', '开始偏移'],
+  ['随机橡皮', '随机橡皮原点', '随机橡皮偏移'],
+  ['商店', '商店原点', '商店偏移'],
+  ['转盘', '转盘原点', '转盘偏移'],
+  ['关卡管理', '关卡管理原点', '关卡管理偏移'],
+  ['回到菜单', '回到菜单原点', '回到菜单偏移'],
+  ['音乐管理', '回到菜单偏移', '回到菜单原点'],
+  ['提示菜单位置', '随机橡皮偏移', '随机橡皮原点'],
+  ['关卡提示当前关卡文字', '关卡管理偏移', '关卡管理原点'],
+];
+
+const OTHER_NODES = ['随机橡皮_图片', '提示菜单位置', '关卡提示当前关卡文字', '关卡管理', '吞噬点击层', '吞噬点击层过关'] as const;
+
+/** The label of the level panel that repeats the level number in the menu layout. */
+export const LEVEL_PANEL_TEXT = '关卡管理_关卡数';
+
+export const MOVE_SECONDS = 1;
+export const FADE_SECONDS = 1;
+/** The box the offered skin's picture is fitted into. */
+const OFFER_PICTURE_SIZE = 96;
+
+export function levelText(index: number): string {
+  return `关卡${index + 1}`;
+}
+
+/** What the menu reads of the hint button answering `onGetTipsBtn`. */
+interface TipsButtonRef {
+  ADLook?: boolean;
+}
+
+export class menu extends Component {
+  /** The skin on offer at the random-skin button; nothing until the first offer. */
+  data: RubberEntry | null = null;
+  private readonly nodes = new Map<string, Node>();
+  private viewReady = false;
+  /** Counts hint-button rebuilds, so only the newest one may place a button. */
+  private tipsGeneration = 0;
+  /** Resolvers waiting for the next level to be built. */
+  private levelWaiters: Array<() => void> = [];
+
+  onLoad(): void {
+    this.removeEmitter();
+    this.registerEmitter();
+    umengstatistics.setEventForAndroidCount(maidianType.加载进入到游戏主界面的次数);
+  }
+
+  start(): void {
+    this.initView();
+    void this.onRefreshTheSkin();
+  }
+
+  onDestroy(): void {
+    this.removeEmitter();
+    this.levelWaiters = [];
+  }
+
+  private registerEmitter(): void {
+    Emitter.register('onInitPass', this.onInitPass, this);
+    Emitter.register('onInitTipsBtn', this.onInitTipsBtn, this);
+    Emitter.register('onPassOverAndStart', this.onPassOverAndStart, this);
+    Emitter.register('onMenuGameOverDialog', this.onMenuGameOverDialog, this);
+    Emitter.register('onRefreshTheSkin', this.onRefreshTheSkinEvent, this);
+  }
+
+  private removeEmitter(): void {
+    Emitter.remove('onInitPass', this.onInitPass, this);
+    Emitter.remove('onInitTipsBtn', this.onInitTipsBtn, this);
+    Emitter.remove('onPassOverAndStart', this.onPassOverAndStart, this);
+    Emitter.remove('onMenuGameOverDialog', this.onMenuGameOverDialog, this);
+    Emitter.remove('onRefreshTheSkin', this.onRefreshTheSkinEvent, this);
+  }
+
+  /** A named node of the overlay, looked up once and kept. */
+  getNamed(name: string): Node | null {
+    const kept = this.nodes.get(name);
+    if (kept?.isValid) return kept;
+    const found = lookupOwnNode(this.node, name);
+    if (found) this.nodes.set(name, found);
+    else ccLog.log('菜单找不到节点', name);
+    return found;
+  }
+
+  // ---- view ----------------------------------------------------------------
+
+  initView(): void {
+    if (this.viewReady) return;
+    this.viewReady = true;
+    for (const name of [...MENU_BUTTONS, ...OTHER_NODES]) this.getNamed(name);
+    for (const [, a, b] of MENU_MOVES) {
+      this.getNamed(a);
+      this.getNamed(b);
+    }
+    const taps: Record<MenuButton, () => void> = {
+      开始: () => this.onClickStart(),
+      回到菜单: () => this.onClickHome(),
+      跳过关卡: () => this.onClickSkip(),
+      免费提示: () => this.onClickFreeTips(),
+      随机橡皮: () => this.onClickRandomSkin(),
+      商店: () => this.openPlain(DialogType.商店),
+      转盘: () => this.openPlain(DialogType.转盘),
+      音乐管理: () => this.openPlain(DialogType.音乐控制),
+      测试选关: () => this.onClickTestPicker(),
+      关卡_更多游戏: () => channelCall('moreGame'),
+      清除数据: () => this.onClickClearData(),
+    };
+    for (const name of MENU_BUTTONS) {
+      const node = this.getNamed(name);
+      if (node) this.bindTap(node, taps[name]);
+    }
+    for (const name of ['跳过关卡', '免费提示', '吞噬点击层过关']) this.setActive(name, false);
+    const channel = activeChannelName();
+    this.setActive('关卡_更多游戏', channel === qudaoType.ANDROID_oppo);
+    this.setActive('测试选关', channel === qudaoType.NULL);
+    this.setActive('清除数据', channel === qudaoType.NULL);
+  }
+
+  /** A button acts on its click (a touch that ends on it); a plain node on touch end. */
+  private bindTap(node: Node, fn: () => void): void {
+    const run = () => {
+      try {
+        fn();
+      } catch (err) {
+        ccLog.log('菜单按钮出错', node.name, err);
+      }
+    };
+    const button = node.getComponent(Button);
+    if (button) button.onClick(run, this);
+    else node.on(NodeEvent.TOUCH_END, run, this);
+  }
+
+  private setActive(name: string, on: boolean): void {
+    const node = this.getNamed(name);
+    if (node) node.active = on;
+  }
+
+  // ---- taps ----------------------------------------------------------------
+
+  onClickStart(): void {
+    umengstatistics.setEventForAndroidCount(maidianType.点击开始游戏的次数);
+    Emitter.fire('onStartGame', true);
+    this.onMoveEnd();
+    playButtonSound();
+  }
+
+  onClickHome(): void {
+    this.onMoveInit();
+    playButtonSound();
+    Emitter.fire('onStartGame', false);
+    Emitter.fire('onCloseDialog', DialogType.提示对话框);
+  }
+
+  onClickSkip(): void {
+    umengstatistics.setEventForAndroidCount(maidianType.游戏中点击跳过关卡的次数);
+    const opener: OpenerRef<menu> = { self: this };
+    openDialog(DialogType.广告, opener, {
+      lookDialogsuccessfulCallback: this.lookDialogsuccessfulCallback,
+      lookDialogfailureCallback: this.lookDialogfailureCallback,
+    });
+  }
+
+  onClickFreeTips(): void {
+    umengstatistics.setEventForAndroidCount(maidianType.游戏中点击免费提示的次数);
+    Emitter.fire('onGetTipsBtn', this, (sender: menu, button: TipsButtonRef | null | undefined) => {
+      if (!button) return;
+      if (button.ADLook) {
+        sender.lookDialogByClickTipsBtnsuccessfulCallback();
+        return;
+      }
+      const opener: OpenerRef<menu> = { self: sender };
+      openDialog(DialogType.广告, opener, {
+        lookDialogsuccessfulCallback: sender.lookDialogByClickTipsBtnsuccessfulCallback,
+        lookDialogfailureCallback: sender.lookDialogByClickTipsBtnfailureCallback,
+      });
+    });
+  }
+
+  /** Does nothing until an offer has been drawn. */
+  onClickRandomSkin(): void {
+    const name = this.data?.item?.name;
+    if (!name) return;
+    const offer: NewSkinOffer<menu> = { self: this, inType: InType.随机橡皮进入, newSkin: name };
+    openDialog(DialogType.新皮肤获得, offer, {
+      successfulCallback: this.newSkinDialogsuccessfulCallback,
+      failureCallback: this.newSkinDialogfailureCallback,
+    });
+    playButtonSound();
+  }
+
+  private openPlain(name: DialogType): void {
+    openDialog(name);
+    playButtonSound();
+  }
+
+  onClickTestPicker(): void {
+    openDialog(DialogType.测试选关, { list: JsonManager.getPasslists() });
+    playButtonSound();
+  }
+
+  /** Developer control: back to a first launch's records; nothing on screen is redrawn. */
+  onClickClearData(): void {
+    UtilsDB.initMyPassSave();
+    UtilsDB.initMyRubber();
+    UtilsDB.initAssets();
+    UtilsDB.initMyNotRubber();
+    UtilsDB.initSetting();
+    UtilsDB.initUseRubber();
+    UtilsDB.initNowPassRubber();
+    UtilsDB.initSexAD();
+  }
+
+  // ---- layouts ---------------------------------------------------------------
+
+  private moveAll(toPlay: boolean): void {
+    for (const [name, menuPlace, playPlace] of MENU_MOVES) {
+      const node = this.getNamed(name);
+      const marker = this.getNamed(toPlay ? playPlace : menuPlace);
+      if (!node || !marker) continue;
+      UtilsAction.moveTo(node, MOVE_SECONDS, marker.x, marker.y);
+    }
+  }
+
+  /** To the play layout. */
+  onMoveEnd(): void {
+    this.setActive('吞噬点击层', false);
+    this.moveAll(true);
+    for (const name of ['跳过关卡', '免费提示']) {
+      const node = this.getNamed(name);
+      if (!node) continue;
+      node.active = true;
+      node.opacity = 0;
+      UtilsAction.fadeIn(node, FADE_SECONDS);
+    }
+  }
+
+  /** To the menu layout. */
+  onMoveInit(): void {
+    this.setActive('吞噬点击层', true);
+    this.setActive('吞噬点击层过关', false);
+    this.moveAll(false);
+    for (const name of ['跳过关卡', '免费提示']) {
+      const node = this.getNamed(name);
+      if (!node) continue;
+      node.opacity = 255;
+      UtilsAction.fadeOut(node, FADE_SECONDS, () => {
+        node.active = false;
+      });
+    }
+  }
+
+  // ---- bus handlers ----------------------------------------------------------
+
+  onInitPass(_event: string, ref: PassRef | null | undefined): void {
+    const row = ref?.pass;
+    if (row) {
+      const text = levelText(row.index);
+      const label = this.getNamed('关卡提示当前关卡文字')?.getComponent(Label);
+      if (label) label.string = text;
+      const panelText = lookupOwnNode(this.node, LEVEL_PANEL_TEXT)?.getComponent(Label);
+      if (panelText) panelText.string = text;
+    }
+    const waiters = this.levelWaiters;
+    this.levelWaiters = [];
+    for (const done of waiters) done();
+  }
+
+  async onInitTipsBtn(_event: string, ref: PassRef | null | undefined): Promise<void> {
+    const generation = ++this.tipsGeneration;
+    const holder = this.getNamed('提示菜单位置');
+    if (!holder) return;
+    holder.destroyAllChildren();
+    await Utils.setTimerOnce(this, 0.1);
+    if (generation !== this.tipsGeneration || !holder.isValid) return;
+    // A button placed by an earlier rebuild meanwhile goes too.
+    holder.destroyAllChildren();
+    const node = await UtilsNode.getNode(DialogType.提示按钮, holder);
+    if (!node) return;
+    if (generation !== this.tipsGeneration || !this.isValid) {
+      node.destroy();
+      return;
+    }
+    node.setPosition(0, 0);
+    const button = node.getComponent(DialogType.提示按钮) as (Component & { setData?(ref: unknown): unknown }) | null;
+    try {
+      const done = button?.setData?.(ref);
+      if (done instanceof Promise) done.catch((err) => ccLog.log('提示按钮 setData 出错', err));
+    } catch (err) {
+      ccLog.log('提示按钮 setData 出错', err);
+    }
+  }
+
+  onPassOverAndStart(_event: string, blocking: unknown): void {
+    this.setActive('吞噬点击层过关', !!blocking);
+  }
+
+  onMenuGameOverDialog(_event: string, entry: PassEntry | null | undefined): void {
+    if (!entry) return;
+    // A copy, so the table's own row never carries the menu around.
+    const data: GameOverData = { ...entry, myNowPassRubber: UtilsDB.getMyNowPassRubber(), self: this };
+    openDialog(DialogType.结算界面, data, { successfulCallback: this.successfulCallback });
+  }
+
+  private onRefreshTheSkinEvent(): void {
+    void this.onRefreshTheSkin();
+  }
+
+  /** Draws the random-skin offer from the unowned shop skins. */
+  async onRefreshTheSkin(): Promise<void> {
+    const list = offerableSkins();
+    const button = this.getNamed('随机橡皮');
+    if (list.length === 0) {
+      if (button) button.active = false;
+      return;
+    }
+    if (button) button.active = true;
+    const entry = list[Utils.random(0, list.length)];
+    const frame = await LoadManage.getSpriteForName<SpriteFrame>(entry.item.name);
+    if (!this.isValid) return;
+    const sprite = this.getNamed('随机橡皮_图片')?.getComponent(Sprite);
+    if (sprite) fitPicture(sprite, frame, OFFER_PICTURE_SIZE, OFFER_PICTURE_SIZE);
+    this.data = entry;
+  }
+
+  /** Resolves when the screen reports the next built level (onInitPass). */
+  private nextLevelBuilt(): Promise<void> {
+    return new Promise((resolve) => this.levelWaiters.push(resolve));
+  }
+
+  // ---- callbacks handed to dialogs (called without a receiver) ---------------
+
+  /** The result dialog closed: next level, level-reward offer, full-screen video, play on. */
+  successfulCallback(request: GameOverRequest): void {
+    const self = request?.data?.self;
+    if (!self?.isValid) return;
+    void self.levelFlow(request);
+  }
+
+  async levelFlow(request: GameOverRequest): Promise<void> {
+    Emitter.fire('onPassOverAndStart', false);
+    const solved = request.data?.index ?? 0;
+    if (solved === 0) umengstatistics.setEventForAndroidCount(maidianType.通过第一关引导的次数);
+    let next = solved + 1;
+    let row = JsonManager.getPassByIndex(next);
+    if (!row) {
+      next = 0;
+      row = JsonManager.getPassByIndex(0);
+    }
+    const built = this.nextLevelBuilt();
+    Emitter.fire('onSetPassByName', { pass: row });
+    umengstatistics.setEventForAndroidCount(maidianType.成功通关的次数);
+    if (request.IndexMax && request.newSkin100) {
+      const offer: NewSkinOffer<menu> = { self: this, inType: InType.结算进入, newSkin: request.newSkin100 };
+      openDialog(DialogType.新皮肤获得, offer, {
+        successfulCallback: this.newSkinDialogsuccessfulCallback,
+        failureCallback: this.newSkinDialogfailureCallback,
+      });
+    }
+    void this.onRefreshTheSkin();
+    if (next > 2 && !UtilsDB.checkADTimer()) channelCall('showFullVideoAd');
+    // Start the next level only once it stands; a level that cannot be built starts nothing.
+    await built;
+    if (!this.isValid) return;
+    Emitter.fire('onShowTitle', true);
+    Emitter.fire('onStartGame', true);
+  }
+
+  newSkinDialogsuccessfulCallback(offer: DialogRequest<NewSkinOffer<SkinOfferOwner>>): void {
+    acceptOfferedSkin(offer);
+  }
+
+  newSkinDialogfailureCallback(offer: DialogRequest<NewSkinOffer<SkinOfferOwner>>): void {
+    refuseOfferedSkin(offer);
+  }
+
+  /** The skip video was watched: the level counts as solved. */
+  lookDialogsuccessfulCallback(): void {
+    Emitter.fire('onPass', {});
+  }
+
+  lookDialogfailureCallback(): void {}
+
+  /** The free-hint video was watched (or the answer was unlocked already). */
+  lookDialogByClickTipsBtnsuccessfulCallback(): void {
+    Emitter.fire('onClickTipsBtn', { isLook: true });
+  }
+
+  lookDialogByClickTipsBtnfailureCallback(): void {}
+}
+registerComponent('menu', menu);

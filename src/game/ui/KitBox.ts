@@ -1,0 +1,147 @@
+/**
+ * The drawn face of panels and buttons: a rounded rectangle (or a circle) over the
+ * node's rectangle, filled with a vertical gradient, with a soft drop shadow, a gloss
+ * highlight on its upper half and an outline. It follows the node's size, so a button
+ * whose height changes redraws itself. The picture is made once per size on an
+ * offscreen canvas at the screen's pixel density; under Node there is no canvas and it
+ * draws nothing.
+ */
+import { Component } from '../../engine/core/Component';
+import { type Color, colorToCss } from '../../engine/core/math';
+import { registerComponent } from '../../engine/core/registry';
+import { type AnyCanvas, context2d, createCanvas } from '../../engine/render/canvas';
+import type { Drawable, RenderContext } from '../../engine/render/types';
+import { type Tone, tones } from './palette';
+
+export interface BoxStyle {
+  top: Color;
+  bottom: Color;
+  border: Color | null;
+  borderWidth: number;
+  /** Corner radius; ignored for circles. */
+  radius: number;
+  circle: boolean;
+  /** Drop-shadow blur in design units; 0 for none. */
+  shadow: number;
+  /** White highlight over the upper half, 0..1. */
+  gloss: number;
+  /** Darker lip along the bottom edge, in design units (a pressable look). */
+  lip: number;
+}
+
+export function toneStyle(tone: Tone, overrides: Partial<BoxStyle> = {}): BoxStyle {
+  const t = tones[tone];
+  return {
+    top: t.top,
+    bottom: t.bottom,
+    border: t.border,
+    borderWidth: 4,
+    radius: 24,
+    circle: false,
+    shadow: 10,
+    gloss: 0.35,
+    lip: 0,
+    ...overrides,
+  };
+}
+
+function shadeCss(c: Color, k: number): string {
+  const f = (v: number) => Math.max(0, Math.min(255, Math.round(v * k)));
+  return `rgba(${f(c.r)},${f(c.g)},${f(c.b)},${c.a / 255})`;
+}
+
+function pathShape(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, s: BoxStyle): void {
+  ctx.beginPath();
+  if (s.circle) ctx.ellipse(x + w / 2, y + h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
+  else ctx.roundRect(x, y, w, h, Math.min(s.radius, w / 2, h / 2));
+}
+
+export class KitBox extends Component implements Drawable {
+  style: BoxStyle = toneStyle('cream');
+  private cache: AnyCanvas | null = null;
+  private cacheKey = '';
+
+  /** Replaces the style; the picture is made again at the next draw. */
+  setStyle(style: BoxStyle): void {
+    this.style = style;
+    this.cacheKey = '';
+  }
+
+  private pad(): number {
+    return Math.ceil(this.style.shadow * 1.6 + 4);
+  }
+
+  private build(w: number, h: number, scale: number): AnyCanvas | null {
+    const s = this.style;
+    const pad = this.pad();
+    const canvas = createCanvas((w + pad * 2) * scale, (h + pad * 2) * scale);
+    const ctx = canvas ? context2d(canvas) : null;
+    if (!canvas || !ctx) return null;
+    ctx.scale(scale, scale);
+    const x = pad;
+    const y = pad;
+    const bodyH = h - s.lip;
+    // Shadow and lip first, then the face over them.
+    if (s.shadow > 0) {
+      ctx.save();
+      ctx.shadowColor = 'rgba(70,24,4,0.38)';
+      ctx.shadowBlur = s.shadow * scale;
+      ctx.shadowOffsetY = (s.shadow / 2) * scale;
+      ctx.fillStyle = shadeCss(s.bottom, 0.7);
+      pathShape(ctx, x, y, w, h, s);
+      ctx.fill();
+      ctx.restore();
+    }
+    if (s.lip > 0) {
+      ctx.fillStyle = shadeCss(s.bottom, 0.72);
+      pathShape(ctx, x, y, w, h, s);
+      ctx.fill();
+    }
+    const grad = ctx.createLinearGradient(0, y, 0, y + bodyH);
+    grad.addColorStop(0, colorToCss(s.top));
+    grad.addColorStop(1, colorToCss(s.bottom));
+    ctx.fillStyle = grad;
+    pathShape(ctx, x, y, w, bodyH, s);
+    ctx.fill();
+    if (s.gloss > 0) {
+      ctx.save();
+      pathShape(ctx, x, y, w, bodyH, s);
+      ctx.clip();
+      const g = ctx.createLinearGradient(0, y, 0, y + bodyH * 0.5);
+      g.addColorStop(0, `rgba(255,255,255,${s.gloss})`);
+      g.addColorStop(1, 'rgba(255,255,255,0)');
+      ctx.fillStyle = g;
+      const inset = Math.min(w, bodyH) * 0.08;
+      pathShape(ctx, x + inset, y + inset * 0.6, w - inset * 2, bodyH * 0.48, { ...s, radius: s.radius * 0.8 });
+      ctx.fill();
+      ctx.restore();
+    }
+    if (s.border && s.borderWidth > 0) {
+      ctx.lineWidth = s.borderWidth;
+      ctx.strokeStyle = colorToCss(s.border);
+      const b = s.borderWidth / 2;
+      pathShape(ctx, x + b, y + b, w - b * 2, h - b * 2, { ...s, radius: Math.max(0, s.radius - b) });
+      ctx.stroke();
+    }
+    return canvas;
+  }
+
+  draw(r: RenderContext): void {
+    const node = this.node;
+    const w = node.width;
+    const h = node.height;
+    if (w <= 0 || h <= 0) return;
+    const scale = Math.min(4, Math.max(1, Math.ceil(r.pixelScale * 2) / 2));
+    const key = `${w}x${h}@${scale}`;
+    if (key !== this.cacheKey) {
+      this.cache = this.build(w, h, scale);
+      this.cacheKey = key;
+    }
+    if (!this.cache) return;
+    const pad = this.pad();
+    const left = -node.anchorX * w - pad;
+    const top = -(1 - node.anchorY) * h - pad;
+    r.ctx.drawImage(this.cache, left, top, w + pad * 2, h + pad * 2);
+  }
+}
+registerComponent('KitBox', KitBox);
