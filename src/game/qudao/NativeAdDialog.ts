@@ -15,8 +15,11 @@ import type { NativeAdPayload } from './channelEvents';
 import { safeCall } from './channelUtils';
 import { paintRoundRect, palette } from './overlayArt';
 
-/** Room kept above the click area for the close button. */
+/** Room kept above the ad card for the close button. */
 export const CLOSE_GAP = 12;
+/** The visible ad card sits at the foot of the click area; the rest of the area is clear. */
+export const CARD_HEIGHT = 180;
+const CARD_MARGIN = 12;
 
 function isFrame(v: unknown): v is SpriteFrame {
   return typeof v === 'object' && v !== null && 'width' in v && 'height' in v && 'source' in v;
@@ -61,18 +64,24 @@ export class NativeAdDialog extends BaseDialogNoAd {
     this.successfulCallback = typeof click === 'function' ? click : null;
   }
 
-  /** Sizes the picture to the click area, repaints it and keeps the close button on its top edge. */
+  /**
+   * The click area keeps the height it was given but is clear, so the dialog under it
+   * still shows; the ad card (its picture) sits at the area's foot, with the close
+   * button on the card's top edge.
+   */
   layout(): void {
     const area = this.btn_click;
     if (!area) return;
-    const g = area.getComponent(Graphics);
-    if (g) paintRoundRect(g, palette.adBack, 24, palette.adStripe, 6);
-    if (this.btn_clickbg) {
-      this.btn_clickbg.setContentSize(area.width - 24, area.height - 24);
-      this.btn_clickbg.y = area.height / 2;
+    const cardHeight = Math.min(CARD_HEIGHT, area.height);
+    const card = this.btn_clickbg;
+    if (card) {
+      card.setContentSize(area.width - CARD_MARGIN * 2, cardHeight - CARD_MARGIN * 2);
+      card.y = cardHeight / 2;
+      const g = card.getComponent(Graphics);
+      if (g) paintRoundRect(g, palette.adBack, 24, palette.adStripe, 6);
     }
     const close = this.btn_close?.node;
-    if (close) close.y = area.y + area.height - close.height / 2 - CLOSE_GAP;
+    if (close) close.y = area.y + cardHeight + close.height / 2 + CLOSE_GAP;
   }
 
   private hook(): void {

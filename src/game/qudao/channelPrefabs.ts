@@ -61,16 +61,17 @@ export function buildNativeAdDialog(): Node {
   const height = 750;
   const root = makeNode('NativeAdDialog', DESIGN_WIDTH, DESIGN_HEIGHT);
 
-  const area = makeNode('btn_click', width, height, 0, -DESIGN_HEIGHT / 2 + 40);
+  const area = makeNode('btn_click', width, height, 0, -DESIGN_HEIGHT / 2 + 8);
   area.setAnchorPoint(0.5, 0);
-  area.addComponent(Graphics);
   const picture = makeNode('btn_clickbg', width - 24, height - 24);
+  // The card face is painted under the ad picture.
+  picture.addComponent(Graphics);
   const sprite = picture.addComponent(Sprite);
   if (sprite) sprite.sizeMode = SizeMode.CUSTOM;
   area.addChild(picture);
   const look = makePanel('查看广告', 260, 72, palette.go, 36);
   look.addChild(makeLabel('查看广告_文字', '查看广告', 32, palette.white, 240, 72, true));
-  look.y = 70;
+  look.y = 60;
   area.addChild(look);
   root.addChild(area);
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CARD_HEIGHT } from '../../../src/game/qudao/NativeAdDialog';
 import { type Channel, captureEvents, flush, loadChannel, shellEntry } from './harness';
 
 afterEach(() => {
@@ -235,11 +236,14 @@ describe('NativeAdDialog', () => {
     n.overlay.initCallback(null);
     expect(n.picture.getComponent(n.Sprite)?.spriteFrame).toBe(hasPicture ? frame : null);
     expect(n.area.height).toBe(height);
-    expect(n.picture.height).toBe(height - 24);
-    // The close button stays on the top edge of the click area.
+    // The ad card stands at the foot of the clear click area, inside it.
+    expect(n.picture.height).toBe(CARD_HEIGHT - 24);
+    expect(n.picture.y - n.picture.height / 2).toBeGreaterThanOrEqual(0);
+    // The close button sits on the card's top edge, within reach of the card.
     const close = n.node.getChildByName('btn_close')!;
-    expect(close.y + close.height / 2).toBeLessThanOrEqual(n.area.y + height);
-    expect(close.y + close.height / 2).toBeGreaterThan(n.area.y + height - 80);
+    const cardTop = n.area.y + CARD_HEIGHT;
+    expect(close.y - close.height / 2).toBeGreaterThanOrEqual(cardTop);
+    expect(close.y - close.height / 2).toBeLessThan(cardTop + 40);
   });
 
   it('counts a click on every touch-down, also one that slides off', async () => {

@@ -192,6 +192,9 @@ function confetti(name: string, x: number, tint: ReturnType<typeof color>): Node
   return node;
 }
 
+/** Above the z-order the dialog manager gives a native-ad overlay. */
+export const ABOVE_AD_OVERLAY = 200;
+
 export function buildGameOverDialog(): Node {
   ensureFonts();
   const root = makeNode('gameOverDialog', 720, 1280);
@@ -236,8 +239,13 @@ export function buildGameOverDialog(): Node {
   reward.addChild(rewardGems);
   content.addChild(reward);
 
-  content.addChild(buildVideoButton());
-  content.addChild(buildNextButton());
+  // The buttons stand above any native-ad overlay the channel lays over the dialog
+  // (those come in at draw order 100), so they stay visible and reachable.
+  const buttons = makeNode('结算_按钮', 624, 900, 0, -30);
+  buttons.zIndex = ABOVE_AD_OVERLAY;
+  buttons.addChild(buildVideoButton());
+  buttons.addChild(buildNextButton());
+  root.addChild(buttons);
 
   for (const [i, tint] of [color(255, 90, 120), color(255, 210, 60), color(90, 200, 255), color(130, 230, 110)].entries()) {
     root.addChild(confetti(`结算_礼花${i + 1}`, -270 + i * 180, tint));
@@ -246,6 +254,8 @@ export function buildGameOverDialog(): Node {
   // Keeps the buttons shut until the bar has filled.
   const cover = named(makeNode('结算_点击吞噬层', 720, 1280));
   cover.addComponent(BlockInputEvents);
+  // Over the buttons while the bar fills.
+  cover.zIndex = ABOVE_AD_OVERLAY + 1;
   root.addChild(cover);
 
   root.addComponent(gameOverDialog);
