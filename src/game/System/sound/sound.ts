@@ -42,6 +42,15 @@ export class sound extends Component {
     return silent;
   }
 
+  /** Whether the music is on now (read by the inspector in browser tests). */
+  get musicPlaying(): boolean {
+    return audio.isMusicPlaying();
+  }
+
+  get silenced(): boolean {
+    return silent;
+  }
+
   override onLoad(): void {
     this.removeEmitter();
     this.registerEmitter();
