@@ -4,7 +4,7 @@
 // ("Noto Sans SC"). The source faces ship split by unicode range; this picks the pieces
 // holding our characters, subsets each, merges the glyphs into one face and writes
 // WOFF2 files to assets/TF/, with the licence beside them.
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import opentype from 'opentype.js';

@@ -73,7 +73,7 @@ describe('a new player in Chromium', () => {
     const before = await gems(insp);
     await insp.tap('结算_下一关');
     await insp.waitFor('关卡提示当前关卡文字', (n) => n.components.Label?.string === '关卡2', 8000);
-    await session.page.waitForFunction(() => !window.__inspector.find('gameOverDialog'), undefined, { timeout: 5000 });
+    await session.page.waitForFunction(() => !window.__inspector?.find('gameOverDialog'), undefined, { timeout: 5000 });
     // The play layout: the skip button is on screen and the start button is not.
     await insp.waitFor('跳过关卡');
     await session.page.waitForTimeout(1200);

@@ -2,6 +2,7 @@
 import { assets } from '../../engine/asset';
 import { director, type Node } from '../../engine/core';
 import { registerPuzzleScreenPrefabs } from '../puzzle/prefabs';
+import { registerMetaPrefabs } from '../puzzle/prefabs/metaPrefabs';
 import { registerPuzzleCore } from '../puzzle/puzzleCore';
 import { registerChannelPrefabs } from '../qudao/channelPrefabs';
 import { TITLE_FONT } from './bootTables';
@@ -17,6 +18,7 @@ export function bootGame(): Node {
   registerChannelPrefabs();
   registerPuzzleCore();
   registerPuzzleScreenPrefabs();
+  registerMetaPrefabs();
   for (const [path, family] of SCREEN_FONTS) void assets.load(path, 'font', { family });
   const scene = buildHelloworldScene();
   director.runScene(scene);

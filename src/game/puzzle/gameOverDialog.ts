@@ -102,10 +102,13 @@ export class gameOverDialog extends BaseDialog implements SkinOfferOwner {
 
   override registerEmitter(): void {
     Emitter.register('onLookADBtnHeight', this.onLookADBtnHeight, this);
+    // The shop fires this when it closes: the offer is drawn again from what is still unowned.
+    Emitter.register('onRefreshTheSkin', this.onRefreshTheSkin, this);
   }
 
   override removeEmitter(): void {
     Emitter.remove('onLookADBtnHeight', this.onLookADBtnHeight, this);
+    Emitter.remove('onRefreshTheSkin', this.onRefreshTheSkin, this);
   }
 
   override subclassCall(): gameOverDialog {

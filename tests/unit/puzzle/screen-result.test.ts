@@ -183,6 +183,20 @@ describe('result dialog: the random-skin offer', () => {
     expect(dialogRequests('newSkinDialog')).toHaveLength(1);
   });
 
+  it('draws its offer again when the shop closes, from the skins still unowned', async () => {
+    const shopSkins = JsonManager.getRubbers().filter((r) => !r.isPass);
+    for (const r of shopSkins.slice(1)) UtilsDB.addMyRubber(r.name);
+    const { request } = await openResult('sj_1', 0);
+    await fillBar();
+    expect(request.newSkin?.item.name).toBe(shopSkins[0].name);
+    // The last one was bought in the shop; closing the shop fires the refresh.
+    UtilsDB.addMyRubber(shopSkins[0].name);
+    Emitter.fire('onRefreshTheSkin');
+    await settle();
+    expect(request.newSkin).toBeUndefined();
+    expect(stage.h.find('结算_随机橡皮')!.active).toBe(false);
+  });
+
   it.each([
     ['a new player', 30_000, 0],
     ['a player of earlier days', 61_000, 1],

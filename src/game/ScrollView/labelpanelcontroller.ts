@@ -1,0 +1,31 @@
+/** A cell of the level picker: shows its entry's text in its child "label" and, when tapped, names the entry. */
+import { registerComponent } from '../../engine/core/registry';
+import { NodeEvent } from '../../engine/input/events';
+import { Button } from '../../engine/ui/Button';
+import { Label } from '../../engine/ui/Label';
+import { Emitter } from '../System/Msg/Emitter';
+import { ItemPanelController } from './ItemPanelController';
+import type { LevelListEntry } from './ScrollViewManager';
+
+export class labelpanelcontroller extends ItemPanelController {
+  msg: LevelListEntry | null = null;
+  label: Label | null = null;
+
+  onLoad(): void {
+    this.label = this.node.getChildByName('label')?.getComponent(Label) ?? null;
+    // A drag that turns into a scroll cancels the touch, so only a real tap counts.
+    const button = this.getComponent(Button);
+    if (button) button.onClick(this.onTouchEnd, this);
+    else this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
+  }
+
+  override ResetPanel(entry: LevelListEntry): void {
+    this.msg = entry;
+    if (this.label) this.label.string = entry?.txt ?? '';
+  }
+
+  onTouchEnd(): void {
+    if (this.msg) Emitter.fire('onToSelectRole', this.msg);
+  }
+}
+registerComponent('labelpanelcontroller', labelpanelcontroller);
