@@ -46,10 +46,10 @@ afterEach(() => {
   h.dispose();
 });
 
-/** The first ten levels of the play order, as the pass table lists them. */
-function firstTen(): PassEntry[] {
+/** Every level of the play order, as the pass table lists them. */
+function allLevels(): PassEntry[] {
   installTables();
-  return (JsonManager.getPasslists() ?? []).slice(0, 10);
+  return JsonManager.getPasslists() ?? [];
 }
 
 interface Played {
@@ -90,7 +90,7 @@ function play(surface: Scratch_ticket, samples: Vec2[]): void {
 
 const touchArea = { width: BOARD_WIDTH, height: BOARD_HEIGHT };
 
-describe.each(firstTen().map((row) => [row.passName, row] as const))('level %s', (passName, row) => {
+describe.each(allLevels().map((row) => [row.passName, row] as const))('level %s', (passName, row) => {
   it('is a small picture question: a title, 1 to 4 right answers, near misses, and pictures that exist', async () => {
     expect(row.gameData.title.trim()).not.toBe('');
     const { root } = await openLevel(row);
