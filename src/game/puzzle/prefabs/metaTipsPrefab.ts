@@ -33,11 +33,12 @@ export const TIPS_DIALOG_PATH = 'dialog/tipsDialog';
 export const TIPS_TITLE = '通关秘籍';
 
 export function buildTipsBtn(): Node {
-  const root = makeNode('tipsBtn', 150, 180);
-  const button = named(makeRoundButton('提示_点击按钮', { size: 128, tone: 'yellow', icon: EMOJI_BULB }));
-  button.y = 20;
+  // Sized to sit between the level's play hint above and the screen's bottom edge.
+  const root = makeNode('tipsBtn', 150, 170);
+  const button = named(makeRoundButton('提示_点击按钮', { size: 112, tone: 'yellow', icon: EMOJI_BULB }));
+  button.y = 4;
   root.addChild(button);
-  const price = makeNode('提示_价格', 132, 50, 0, -62);
+  const price = makeNode('提示_价格', 128, 48, 0, -56);
   drawBox(price, 'brown', { radius: 25, borderWidth: 3, shadow: 4, gloss: 0.2 });
   price.addChild(makeGemIcon('提示_价格_钻石', 40, -38, 1));
   const amount = named(makeLabel('提示消耗钻石', String(TIPS_PRICE), { size: 32, outline: tones.brown.ink, width: 80 }));
