@@ -24,7 +24,11 @@ beforeEach(async () => {
   events = vi.spyOn(umengstatistics, 'setEventForAndroidCount');
   // The menu builds the button for each level under its hint holder and hands it the level.
   const holder = new Node('提示菜单位置');
-  m.h.scene.getChildByName('Canvas')!.addChild(holder);
+  // Where the menu holds it: at the foot of the screen, under the dialogs.
+  holder.setPosition(0, -540);
+  const canvas = m.h.scene.getChildByName('Canvas')!;
+  canvas.addChild(holder);
+  holder.setSiblingIndex(0);
   const node = await UtilsNode.getNode('tipsBtn', holder);
   button = node!.getComponent(tipsBtn)!;
   button.setData({ pass: JsonManager.getPassByIndex(0) });
