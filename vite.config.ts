@@ -15,8 +15,19 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2048,
-    // The test build also carries the engine scene that the browser tests and the bench open.
-    rolldownOptions: mode === 'test' ? { input: { index: page('./index.html'), 'engine-scene': page('./engine-scene.html'), 'level-preview': page('./level-preview.html') } } : undefined,
+    // The test build also carries the engine scene that the browser tests and the bench open,
+    // and the puzzle page with the bench's stroke driver.
+    rolldownOptions:
+      mode === 'test'
+        ? {
+            input: {
+              index: page('./index.html'),
+              'engine-scene': page('./engine-scene.html'),
+              'level-preview': page('./level-preview.html'),
+              'puzzle-bench': page('./puzzle-bench.html'),
+            },
+          }
+        : undefined,
   },
   server: { host: '127.0.0.1' },
 }));

@@ -1,15 +1,21 @@
 #!/usr/bin/env node
 /**
- * Engine benchmark: prints figures, never fails on one.
+ * Engine and game benchmark: prints figures, never fails on one.
  *  (a) the engine's size, minified and gzipped;
  *  (b) frame times in headless Chromium for a scene of 300 sprites, 50 labels and 100
  *      running actions: engine script time per frame, and whole-frame time (drawing
- *      forced to finish) against the same picture drawn with bare Canvas 2D calls.
+ *      forced to finish) against the same picture drawn with bare Canvas 2D calls;
+ *  (c) boot time, page load to the end of the boot chain;
+ *  (d) first-load JavaScript of the player build, gzipped, up to the puzzle screen;
+ *  (e) under Node, the cost of one stroke sample and of the lift check on a level of
+ *      ten items, against a baseline that counts erased pixels of an alpha mask;
+ *  (f) script time per frame in headless Chromium while a stroke runs on the puzzle screen.
  */
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync, statSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
@@ -18,6 +24,15 @@ import { startServer } from '../tools/serve.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist-test');
 const PAGE = path.join(DIST, 'engine-scene.html');
+const PUZZLE_PAGE = path.join(DIST, 'puzzle-bench.html');
+const PLAYER_DIST = path.join(ROOT, 'dist');
+const FIRST_LOAD_TARGET_KB = 120;
+const STROKE_LEVEL = 'pass_39';
+const STROKE_ITEMS = 10;
+const LIFT_RATIO_TARGET = 100;
+const FRAME_P99_TARGET_MS = 3;
+const STROKE_FRAMES_STROKES = 2;
+const STROKE_FRAMES_WARMUP = 120;
 const FRAMES = 600;
 const WARMUP = 120;
 const SIZE_TARGET_KB = 30;
@@ -31,19 +46,49 @@ function newestMtime(entry) {
   return newest;
 }
 
-function ensureTestBuild() {
-  const sources = ['src', 'index.html', 'engine-scene.html', 'vite.config.ts', 'package.json'].map((f) => path.join(ROOT, f));
-  const sourceTime = Math.max(...sources.map(newestMtime));
-  if (existsSync(PAGE) && statSync(PAGE).mtimeMs >= sourceTime) return true;
-  console.log('Building the test pages (vite build --mode test)...');
+const SOURCES = ['src', 'index.html', 'engine-scene.html', 'puzzle-bench.html', 'vite.config.ts', 'package.json'];
+
+function sourceTime() {
+  return Math.max(...SOURCES.map((f) => newestMtime(path.join(ROOT, f))));
+}
+
+function viteBuild(args) {
   const vite = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-  const r = spawnSync(process.execPath, [vite, 'build', '--mode', 'test', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
-  if (r.status === 0 && existsSync(PAGE)) return true;
+  return spawnSync(process.execPath, [vite, 'build', ...args, '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' }).status === 0;
+}
+
+let testBuildChecked = null;
+
+/** Builds the test pages when a source is newer; decided once per run, however many sections ask. */
+function ensureTestBuild() {
+  if (testBuildChecked === null) testBuildChecked = checkTestBuild();
+  return testBuildChecked;
+}
+
+function checkTestBuild() {
+  const pages = [PAGE, PUZZLE_PAGE];
+  if (pages.every((p) => existsSync(p) && statSync(p).mtimeMs >= sourceTime())) return true;
+  console.log('Building the test pages (vite build --mode test)...');
+  if (viteBuild(['--mode', 'test']) && pages.every((p) => existsSync(p))) return true;
   if (existsSync(PAGE)) {
-    console.log('The test build failed; measuring the previous build of the bench page instead.');
+    console.log('The test build failed; measuring the previous build of the bench pages instead.');
     return true;
   }
   console.log('The test build failed, so there are no frame figures this time.');
+  return false;
+}
+
+/** The player build (production mode, no inspector unless the page asks for it). */
+function ensurePlayerBuild() {
+  const page = path.join(PLAYER_DIST, 'index.html');
+  if (existsSync(page) && statSync(page).mtimeMs >= sourceTime()) return true;
+  console.log('Building the player build (vite build)...');
+  if (viteBuild([]) && existsSync(page)) return true;
+  if (existsSync(page)) {
+    console.log('The player build failed; measuring the previous one instead.');
+    return true;
+  }
+  console.log('The player build failed, so there is no first-load figure this time.');
   return false;
 }
 
@@ -215,6 +260,200 @@ async function bootFigures() {
   }
 }
 
+/** Every script the player page loads until the puzzle screen shows its first level, gzipped here. */
+async function firstLoadFigures() {
+  const executablePath = findChromium();
+  if (!executablePath || !ensurePlayerBuild()) return;
+  const server = await startServer({ dir: PLAYER_DIST, port: 0 });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    const scripts = [];
+    page.on('response', (response) => {
+      const type = response.headers()['content-type'] ?? '';
+      if (response.request().resourceType() !== 'script' && !type.includes('javascript')) return;
+      scripts.push({ url: response.url(), body: response.body().catch(() => null) });
+    });
+    // The player build has no inspector of its own; ?inspect installs it in any build.
+    await page.goto(`${server.url}?inspect`, { waitUntil: 'load' });
+    await page.waitForFunction(
+      () => {
+        const screen = window.__inspector?.find('GameMenuActivity');
+        const surface = window.__inspector?.find('Scratch_ticket');
+        return screen?.active === true && surface?.active === true;
+      },
+      undefined,
+      { timeout: 30_000, polling: 10 },
+    );
+    const loaded = scripts.slice();
+    const rows = [];
+    let raw = 0;
+    let gzipped = 0;
+    for (const s of loaded) {
+      const body = await s.body;
+      if (!body) continue;
+      const z = gzipSync(body, { level: 9 }).length;
+      raw += body.length;
+      gzipped += z;
+      rows.push([new URL(s.url).pathname.replace(/^\//, ''), kb(body.length), kb(z)]);
+    }
+    await context.close();
+    console.log('');
+    console.log(`First-load JavaScript of the player build (dist/, up to the puzzle screen with its first level; ${rows.length} scripts)`);
+    console.log(
+      table([
+        ['', 'KB', 'KB gzipped'],
+        ...rows,
+        ['all scripts', kb(raw), kb(gzipped)],
+        ['target (gzipped)', '', `< ${FIRST_LOAD_TARGET_KB}`],
+      ]),
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** The stroke module bundled for Node, run, and its folder removed again. */
+async function runStrokeCost(options) {
+  const out = await build({
+    entryPoints: [path.join(ROOT, 'bench/stroke-cost.ts')],
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    target: 'node20',
+    write: false,
+    define: { __INSPECTOR__: 'false' },
+    logLevel: 'silent',
+  });
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-stroke-'));
+  try {
+    const file = path.join(dir, 'stroke-cost.mjs');
+    writeFileSync(file, out.outputFiles[0].contents);
+    const mod = await import(pathToFileURL(file).href);
+    return mod.measureStrokeCost(options);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const us = (v) => v.toFixed(2);
+
+/** One stroke sample and the lift check under Node, beside the pixel baseline. */
+async function strokeCostFigures() {
+  const levelFile = path.join(ROOT, 'assets', 'Checkpoint', `${STROKE_LEVEL}.json`);
+  if (!existsSync(levelFile)) {
+    console.log(`\nNo ${STROKE_LEVEL} level file: no stroke cost figures.`);
+    return;
+  }
+  const r = await runStrokeCost({
+    assetsRoot: path.join(ROOT, 'assets'),
+    levelJson: readFileSync(levelFile, 'utf8'),
+    levelName: STROKE_LEVEL,
+    items: STROKE_ITEMS,
+    strokes: 300,
+    warmupStrokes: 20,
+    warmupLifts: 3000,
+  });
+  const sg = stats(r.sampleGame);
+  const sb = stats(r.sampleBaseline);
+  const ag = stats(r.answerGame);
+  const ab = stats(r.answerBaseline);
+  const lg = stats(r.liftGame);
+  const lb = stats(r.liftBaseline);
+  const ratio = (b, g) => `${(b / g).toFixed(1)}x`;
+  console.log('');
+  console.log(
+    `Stroke cost under Node, microseconds (${STROKE_LEVEL} with ${r.items} items, ${r.cells} cells; ` +
+      `${sg.n} serpentine strokes of ${r.samplesPerStroke} samples; baseline mask ${r.maskPixels} pixels, ${r.maskDensity} per unit)`,
+  );
+  if (!r.answersAgree) console.log('(the baseline and the game disagreed on a pass answer)');
+  console.log(
+    table([
+      ['', 'median', 'p99'],
+      ['stroke sample: clearMask (cut counted, no canvas under Node; cells marked)', us(sg.median), us(sg.p99)],
+      ['stroke sample: baseline, circle or 100-wide line stamped into the mask', us(sb.median), us(sb.p99)],
+      ['lift to the pass answer: calcProgress, onCheckPass, the rule', us(ag.median), us(ag.p99)],
+      ['lift to the pass answer: baseline, erased pixels per item rectangle, the rule', us(ab.median), us(ab.p99)],
+      ['whole lift, the cover made whole again included', us(lg.median), us(lg.p99)],
+      ['whole lift: baseline, the mask cleared included', us(lb.median), us(lb.p99)],
+      ['ratio baseline / game, lift to the answer', ratio(ab.median, ag.median), ratio(ab.p99, ag.p99)],
+      ['ratio baseline / game, whole lift', ratio(lb.median, lg.median), ratio(lb.p99, lg.p99)],
+      [`target (ratio at lift)`, `>= ${LIFT_RATIO_TARGET}x`, ''],
+    ]),
+  );
+}
+
+/** Script time per frame while scripted strokes run over the puzzle screen's board. */
+async function strokeFrameFigures() {
+  const executablePath = findChromium();
+  if (!executablePath || !ensureTestBuild()) return;
+  if (!existsSync(PUZZLE_PAGE)) {
+    console.log('\nThe test build has no puzzle-bench page: no stroke frame figures.');
+    return;
+  }
+  const server = await startServer({
+    dir: DIST,
+    port: 0,
+    headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+    const pageErrors = [];
+    page.on('pageerror', (e) => pageErrors.push(e.message));
+    await page.goto(`${server.url}puzzle-bench.html`, { waitUntil: 'load' });
+    await page.waitForFunction(
+      () => window.__puzzleBench?.ready() === true && window.__inspector?.find('开始')?.active === true,
+      undefined,
+      {
+        timeout: 30_000,
+        polling: 20,
+      },
+    );
+    // Into play the way a player gets there: a click on the start button, then the menu's slide.
+    const start = await page.evaluate(() => window.__inspector.find('开始'));
+    await page.mouse.click(start.x, start.y);
+    await page.waitForFunction(() => window.__inspector?.find('跳过关卡')?.active === true, undefined, { timeout: 10_000 });
+    await page.waitForTimeout(1500);
+    const isolated = await page.evaluate(() => globalThis.crossOriginIsolated === true);
+    const r = await page.evaluate(([n, w]) => window.__puzzleBench.measure(n, w), [STROKE_FRAMES_STROKES, STROKE_FRAMES_WARMUP]);
+    if (!r) {
+      console.log('\nThe puzzle screen had no level to stroke: no stroke frame figures.');
+      return;
+    }
+    const s = stats(r.script);
+    const touch = stats(r.touch);
+    const draw = stats(r.draw);
+    const update = stats(r.script.map((v, i) => v - r.touch[i] - r.draw[i]));
+    console.log('');
+    console.log(
+      `Stroke frames on the puzzle screen, ms of script per frame (${r.level}, ${r.items} items; ${s.n} frames of ` +
+        `${STROKE_FRAMES_STROKES} serpentine strokes, one sample per animation frame; headless Chromium, software canvas)`,
+    );
+    if (!isolated) console.log('(the page is not cross-origin isolated: timer steps are 0.1 ms)');
+    if (r.cuts === 0) console.log('(the strokes cut nothing into the cover: the touches missed the board)');
+    console.log(
+      table([
+        ['', 'median', 'p99'],
+        ['whole frame script: touch + update + draw calls', ms(s.median), ms(s.p99)],
+        ['  the touch: cut into the cover, cells marked', ms(touch.median), ms(touch.p99)],
+        ['  the update: components, timers, actions', ms(update.median), ms(update.p99)],
+        ['  the draw calls (the cover layer composited included)', ms(draw.median), ms(draw.p99)],
+        ['target (whole frame, p99)', '', `< ${FRAME_P99_TARGET_MS}`],
+      ]),
+    );
+    if (pageErrors.length) console.log(`\nThe puzzle page reported errors:\n  ${pageErrors.join('\n  ')}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 async function main() {
   try {
     const size = await engineSize();
@@ -239,6 +478,21 @@ async function main() {
     await bootFigures();
   } catch (err) {
     console.log(`Boot figures failed: ${err.message}`);
+  }
+  try {
+    await firstLoadFigures();
+  } catch (err) {
+    console.log(`First-load figures failed: ${err.message}`);
+  }
+  try {
+    await strokeCostFigures();
+  } catch (err) {
+    console.log(`Stroke cost figures failed: ${err.message}`);
+  }
+  try {
+    await strokeFrameFigures();
+  } catch (err) {
+    console.log(`Stroke frame figures failed: ${err.message}`);
   }
 }
 

@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { assets } from '../../src/engine/asset/assets';
+import { instantiate } from '../../src/engine/asset/prefab';
+import { Node, type Vec2 } from '../../src/engine/core';
+import { createHeadless } from '../../src/engine/testing/headless';
+import { BOARD_HEIGHT, BOARD_WIDTH } from '../../src/game/puzzle/levelBuilder';
+import { registerPuzzleCore } from '../../src/game/puzzle/puzzleCore';
+import { Scratch_ticket } from '../../src/game/puzzle/Scratch_ticket';
+import { solvingStroke } from '../unit/puzzle/solver';
+import { inspector, openPage, type PageInspector, type PageSession } from './browser';
+
+const PASS_TABLE = (await import('../../assets/json/pass.json')).default as { list: Array<{ passName: string }> };
+
+/** The solving stroke of a level in its touch area's space, computed on the headless engine. */
+async function strokeFor(passName: string): Promise<Vec2[]> {
+  const h = createHeadless();
+  try {
+    registerPuzzleCore();
+    const root = instantiate(await assets.load(`Checkpoint/${passName}`, 'prefab'));
+    if (!root) throw new Error(`no level ${passName}`);
+    const holder = new Node('holder');
+    holder.setPosition(360, 640);
+    h.scene.addChild(holder);
+    holder.addChild(root);
+    const surface = root.getComponentInChildren(Scratch_ticket)!;
+    const stroke = solvingStroke(surface, { width: BOARD_WIDTH, height: BOARD_HEIGHT });
+    if (!stroke) throw new Error(`no solving stroke for ${passName}`);
+    return stroke;
+  } finally {
+    h.dispose();
+  }
+}
+
+/** Plays a stroke given in the touch area's space as one real pointer drag on the page. */
+async function playStroke(page: Page, insp: PageInspector, stroke: Vec2[]): Promise<void> {
+  const area = await insp.waitFor('刮刮卡');
+  const k = area.width / BOARD_WIDTH;
+  const toPage = (p: Vec2) => ({ x: area.x + p.x * k, y: area.y - p.y * k });
+  const [first, ...rest] = stroke.map(toPage);
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const p of rest) await page.mouse.move(p.x, p.y);
+  await page.mouse.up();
+}
+
+async function levelLabel(insp: PageInspector): Promise<string> {
+  return String((await insp.find('关卡提示当前关卡文字'))?.components.Label?.string ?? '');
+}
+
+describe('the levels in Chromium', () => {
+  let session: PageSession;
+  let insp: PageInspector;
+
+  beforeAll(async () => {
+    session = await openPage(`${inject('baseUrl')}`);
+    insp = inspector(session.page);
+    await insp.ready();
+    await insp.waitFor('Helloworld', (n) => n.components.Helloworld?.bootFinished === true, 20_000);
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('plays the first three levels with real pointer drags', async () => {
+    await insp.tap('开始');
+    for (let i = 0; i < 3; i++) {
+      await insp.waitFor('关卡提示当前关卡文字', (n) => n.components.Label?.string === `关卡${i + 1}`, 8000);
+      await insp.waitFor('跳过关卡');
+      await session.page.waitForTimeout(1200);
+      await playStroke(session.page, insp, await strokeFor(PASS_TABLE.list[i].passName));
+      await insp.waitFor('gameOverDialog', undefined, 8000);
+      await insp.waitFor('结算_点击吞噬层', (n) => !n.active, 8000).catch(() => undefined);
+      await session.page.waitForTimeout(2500);
+      await insp.tap('结算_下一关');
+    }
+    await insp.waitFor('关卡提示当前关卡文字', (n) => n.components.Label?.string === '关卡4', 8000);
+    expect(await levelLabel(insp)).toBe('关卡4');
+  }, 180_000);
+
+  it('shows ten levels spread over the play order', async () => {
+    const picks = [3, 12, 22, 33, 44, 52, 61, 72, 84, 94];
+    for (const index of picks) {
+      const { passName } = PASS_TABLE.list[index];
+      await session.page.evaluate((rec) => localStorage.setItem('tobrinal_myPassSave', JSON.stringify(rec)), { index, passName });
+      await session.page.reload();
+      await insp.ready();
+      await insp.waitFor('Helloworld', (n) => n.components.Helloworld?.bootFinished === true, 20_000);
+      await insp.tap('开始');
+      await insp.waitFor('关卡提示当前关卡文字', (n) => n.components.Label?.string === `关卡${index + 1}`, 8000);
+      await session.page.waitForTimeout(1300);
+      await insp.screenshot(`level-${String(index + 1).padStart(2, '0')}-${passName}.png`);
+      const title = await insp.find('标题');
+      expect(String(title?.components.Label?.string ?? '').trim()).not.toBe('');
+    }
+  }, 180_000);
+
+  it('reported no console error and no failed request', () => {
+    expect(session.errors).toEqual([]);
+    expect(session.failedRequests).toEqual([]);
+  });
+});
