@@ -23,7 +23,8 @@ export const engineLog = {
   write(...values: unknown[]): void {
     const line = values.map(format).join(' ');
     lines.push(line);
-    if (lines.length > MAX_LINES) lines.splice(0, lines.length - MAX_LINES);
+    // Trimmed in chunks, so a long run does not shift the whole list on every line.
+    if (lines.length > MAX_LINES * 1.5) lines.splice(0, lines.length - MAX_LINES);
     consoleSink?.(line);
   },
   /** A caught error: one line, never a rethrow. */
