@@ -26,6 +26,8 @@ import { DialogManage } from '../System/Ui/DialogManage';
 import { ToastManage } from '../System/Ui/ToastManage';
 import { TITLE_FONT } from './bootTables';
 import { buildAssetsItem, registerFrameworkPrefabs } from './frameworkPrefabs';
+// Registers the celebration overlay's driver before the scene is built.
+import '../item/victory';
 import { barFrame, drawBubbles, drawEraserEmblem, drawPanel, drawVerticalGradient } from './sceneArt';
 
 export const GAME_TITLE = '擦一擦';
