@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { assets } from '../../src/engine/asset/assets';
 import { instantiate } from '../../src/engine/asset/prefab';
-import { Node, type Vec2 } from '../../src/engine/core';
+import { engineLog, Node, type Vec2 } from '../../src/engine/core';
 import { createHeadless } from '../../src/engine/testing/headless';
 import { BOARD_HEIGHT, BOARD_WIDTH } from '../../src/game/puzzle/levelBuilder';
 import { registerPuzzleCore } from '../../src/game/puzzle/puzzleCore';
@@ -15,6 +15,7 @@ const PASS_TABLE = (await import('../../assets/json/pass.json')).default as { li
 /** The solving stroke of a level in its touch area's space, computed on the headless engine. */
 async function strokeFor(passName: string): Promise<Vec2[]> {
   const h = createHeadless();
+  engineLog.setConsole(null);
   try {
     registerPuzzleCore();
     const root = instantiate(await assets.load(`Checkpoint/${passName}`, 'prefab'));
@@ -98,6 +99,7 @@ describe('the levels in Chromium', () => {
 
   it('reported no console error and no failed request', () => {
     expect(session.errors).toEqual([]);
-    expect(session.failedRequests).toEqual([]);
+    // Each reload cuts off the background preloads still in flight; those are not failures.
+    expect(session.failedRequests.filter((r) => !r.endsWith('(net::ERR_ABORTED)'))).toEqual([]);
   });
 });
