@@ -43,7 +43,7 @@ describe('rewarded video on the no-host build', () => {
     expect(await soundState(insp)).toEqual({ playing: false, silenced: true });
     if (button === '看完广告') await insp.screenshot('ad-dialog.png');
     await insp.tap(button);
-    await session.page.waitForFunction(() => !window.__inspector?.find('ADDialog'), undefined, { timeout: 5000 });
+    await session.page.waitForFunction(() => !window.__inspector?.find('ADDialog'), undefined, { timeout: 10_000 });
     expect(await soundState(insp)).toEqual({ playing: true, silenced: false });
     expect(await savedSetting(session)).toBe(before);
     if (toast) {

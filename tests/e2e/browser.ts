@@ -118,6 +118,8 @@ export interface PageInspector {
   findAll(name: string): Promise<InspectedNode[]>;
   /** Polls until an active node matches (and `until` holds for it), then returns it. */
   waitFor(name: string, until?: (n: InspectedNode) => boolean, timeoutMs?: number): Promise<InspectedNode>;
+  /** Polls until no active node matches (a dialog closed, a cover lifted). */
+  waitGone(name: string, timeoutMs?: number): Promise<void>;
   /** A real pointer click at the centre of the first active node that matches. */
   tap(name: string, options?: { touch?: boolean }): Promise<InspectedNode>;
   /** Presses at the first point (or the centre of the named node), moves through the others, releases. */
@@ -149,6 +151,13 @@ export function inspector(page: Page): PageInspector {
         if (Date.now() > deadline) {
           throw new Error(`No active node "${name}" met the condition within ${timeoutMs} ms; found: ${JSON.stringify(last)}`);
         }
+        await page.waitForTimeout(50);
+      }
+    },
+    async waitGone(name, timeoutMs = 10_000) {
+      const deadline = Date.now() + timeoutMs;
+      while ((await self.findAll(name)).some((n) => n.active)) {
+        if (Date.now() > deadline) throw new Error(`"${name}" was still active after ${timeoutMs} ms`);
         await page.waitForTimeout(50);
       }
     },

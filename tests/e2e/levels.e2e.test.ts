@@ -72,8 +72,7 @@ describe('the levels in Chromium', () => {
       await session.page.waitForTimeout(1200);
       await playStroke(session.page, insp, await strokeFor(PASS_TABLE.list[i].passName));
       await insp.waitFor('gameOverDialog', undefined, 8000);
-      await insp.waitFor('结算_点击吞噬层', (n) => !n.active, 8000).catch(() => undefined);
-      await session.page.waitForTimeout(2500);
+      await insp.waitGone('结算_点击吞噬层', 20_000);
       await insp.tap('结算_下一关');
     }
     await insp.waitFor('关卡提示当前关卡文字', (n) => n.components.Label?.string === '关卡4', 8000);

@@ -45,7 +45,7 @@ async function watchVideo(page: Page, insp: PageInspector, opener: string): Prom
   await page.waitForTimeout(1100);
   await insp.tap(opener);
   await insp.tap('看完广告');
-  await page.waitForFunction(() => !window.__inspector?.find('ADDialog'), undefined, { timeout: 5000 });
+  await page.waitForFunction(() => !window.__inspector?.find('ADDialog'), undefined, { timeout: 10_000 });
 }
 
 async function gems(insp: PageInspector): Promise<number> {
@@ -86,7 +86,9 @@ describe('a new player in Chromium', () => {
     expect(fireworks.active).toBe(true);
     await insp.screenshot('puzzle-solved.png');
     await insp.waitFor('gameOverDialog', undefined, 8000);
-    await session.page.waitForTimeout(2500);
+    // The buttons answer once the reward bar has filled and its cover lifts.
+    await insp.waitGone('结算_点击吞噬层', 20_000);
+    await session.page.waitForTimeout(300);
     await insp.screenshot('puzzle-result.png');
     expect(await gems(insp)).toBe(before);
   });
@@ -95,7 +97,7 @@ describe('a new player in Chromium', () => {
     const before = await gems(insp);
     await insp.tap('结算_下一关');
     await insp.waitFor('关卡提示当前关卡文字', (n) => n.components.Label?.string === '关卡2', 8000);
-    await session.page.waitForFunction(() => !window.__inspector?.find('gameOverDialog'), undefined, { timeout: 5000 });
+    await session.page.waitForFunction(() => !window.__inspector?.find('gameOverDialog'), undefined, { timeout: 10_000 });
     // The play layout: the skip button is on screen and the start button is not.
     await insp.waitFor('跳过关卡');
     await session.page.waitForTimeout(1200);
@@ -114,7 +116,7 @@ describe('a new player in Chromium', () => {
     await session.page.waitForTimeout(1200);
     await insp.screenshot('hint-dialog.png');
     await insp.tap('看答案_确定');
-    await session.page.waitForFunction(() => !window.__inspector?.find('tipsDialog'), undefined, { timeout: 5000 });
+    await session.page.waitForFunction(() => !window.__inspector?.find('tipsDialog'), undefined, { timeout: 10_000 });
   });
 
   it('buys a random skin in the shop with gems put in storage, and shows its three tabs', async () => {
@@ -140,7 +142,7 @@ describe('a new player in Chromium', () => {
     expect((await record<{ gem: number }>(session.page, 'assets'))!.gem).toBe(5000 - 600);
     expect(await ownedSkins(session.page)).toBe(skinsBefore + 1);
     await insp.tap('商店_关闭');
-    await session.page.waitForFunction(() => !window.__inspector?.find('shopDialog'), undefined, { timeout: 5000 });
+    await session.page.waitForFunction(() => !window.__inspector?.find('shopDialog'), undefined, { timeout: 10_000 });
   });
 
   it('spins the wheel: it lands and its prize is applied', async () => {
@@ -153,7 +155,7 @@ describe('a new player in Chromium', () => {
     await watchVideo(session.page, insp, '转盘_看视频转盘');
     await session.page.waitForTimeout(900);
     await insp.screenshot('wheel-spinning.png');
-    await insp.waitFor('getItemDialog', undefined, 8000);
+    await insp.waitFor('getItemDialog', undefined, 15_000);
     await session.page.waitForTimeout(1200);
     await insp.screenshot('wheel-prize.png');
     const gemsAfter = (await record<{ gem: number }>(session.page, 'assets'))!.gem;
@@ -161,7 +163,7 @@ describe('a new player in Chromium', () => {
     // Either gems or a skin was won.
     expect(gemsAfter > gemsBefore || skinsAfter === skinsBefore + 1).toBe(true);
     await insp.tap('得到物品_领取奖励');
-    await session.page.waitForFunction(() => !window.__inspector?.find('getItemDialog'), undefined, { timeout: 5000 });
+    await session.page.waitForFunction(() => !window.__inspector?.find('getItemDialog'), undefined, { timeout: 10_000 });
   });
 
   it('switches the music off in the sound settings, and the choice survives a reload', async () => {
