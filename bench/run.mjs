@@ -454,6 +454,55 @@ async function strokeFrameFigures() {
   }
 }
 
+/** The shipped assets by kind: what a player's device downloads at most. */
+function assetSizes() {
+  const kinds = new Map([
+    ['pictures', { files: 0, bytes: 0, gz: 0 }],
+    ['audio', { files: 0, bytes: 0, gz: 0 }],
+    ['font', { files: 0, bytes: 0, gz: 0 }],
+    ['tables', { files: 0, bytes: 0, gz: 0 }],
+    ['levels', { files: 0, bytes: 0, gz: 0 }],
+  ]);
+  const kindOf = (rel) => {
+    if (/\.(svg|png|webp|jpe?g)$/.test(rel)) return 'pictures';
+    if (/\.(mp3|ogg|wav)$/.test(rel)) return 'audio';
+    if (/\.(woff2?|ttf)$/.test(rel)) return 'font';
+    if (rel.startsWith('json/')) return 'tables';
+    if (rel.startsWith('Checkpoint/')) return 'levels';
+    return null;
+  };
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const full = path.join(dir, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else {
+        const kind = kindOf(path.relative(path.join(ROOT, 'assets'), full).split(path.sep).join('/'));
+        if (!kind) continue;
+        const bytes = readFileSync(full);
+        const k = kinds.get(kind);
+        k.files++;
+        k.bytes += bytes.length;
+        k.gz += gzipSync(bytes, { level: 9 }).length;
+      }
+    }
+  };
+  walk(path.join(ROOT, 'assets'));
+  const rows = [['', 'files', 'KB', 'KB gzipped']];
+  let files = 0;
+  let bytes = 0;
+  let gz = 0;
+  for (const [kind, k] of kinds) {
+    rows.push([kind, String(k.files), kb(k.bytes), kb(k.gz)]);
+    files += k.files;
+    bytes += k.bytes;
+    gz += k.gz;
+  }
+  rows.push(['all', String(files), kb(bytes), kb(gz)]);
+  console.log('');
+  console.log('Shipped assets by kind (assets/)');
+  console.log(table(rows));
+}
+
 async function main() {
   try {
     const size = await engineSize();
@@ -468,6 +517,11 @@ async function main() {
     );
   } catch (err) {
     console.log(`Could not bundle the engine: ${err.message}`);
+  }
+  try {
+    assetSizes();
+  } catch (err) {
+    console.log(`Asset sizes failed: ${err.message}`);
   }
   try {
     await frameFigures();
