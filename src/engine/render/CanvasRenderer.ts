@@ -253,6 +253,8 @@ export class CanvasRenderer implements FrameRenderer {
     let clips = 0;
     let layer: LayerProvider | null = null;
     let below: CanvasRenderingContext2D | null = null;
+    // A layer that still holds this subtree is composited without drawing it again.
+    let keptLayer = false;
     if (comps.length > 0 && (node.layer & this.layerMask) !== 0) {
       this.enterNode(m, alpha);
       for (let i = 0; i < comps.length; i++) {
@@ -265,6 +267,7 @@ export class CanvasRenderer implements FrameRenderer {
               below = this.target;
               this.setTarget(layerCtx);
               this.enterNode(m, alpha);
+              keptLayer = layer.layerIsCurrent?.() === true;
             }
           } catch (err) {
             this.report(comp, 'beginLayer', err);
@@ -272,7 +275,7 @@ export class CanvasRenderer implements FrameRenderer {
           break;
         }
       }
-      for (let i = 0; i < comps.length; i++) {
+      for (let i = 0; i < comps.length && !keptLayer; i++) {
         const comp = comps[i];
         if (comp.beginClip && comp.enabledInHierarchy) {
           try {
@@ -288,7 +291,7 @@ export class CanvasRenderer implements FrameRenderer {
         this.stats.clips += clips;
         this.enterNode(m, alpha);
       }
-      for (let i = 0; i < comps.length; i++) {
+      for (let i = 0; i < comps.length && !keptLayer; i++) {
         const comp = comps[i];
         if (comp.draw && comp.enabledInHierarchy) {
           this.stats.drawCalls++;
@@ -303,7 +306,7 @@ export class CanvasRenderer implements FrameRenderer {
       }
     }
 
-    const kids = node.children.length > 0 ? node.sortedChildren() : EMPTY;
+    const kids = node.children.length > 0 && !keptLayer ? node.sortedChildren() : EMPTY;
     for (let i = 0; i < kids.length; i++) this.visit(kids[i], depth + 1, alpha);
 
     if (clips > 0) {

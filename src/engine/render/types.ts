@@ -39,4 +39,9 @@ export interface ClipProvider {
 export interface LayerProvider {
   beginLayer(r: RenderContext): CanvasRenderingContext2D | null;
   endLayer(r: RenderContext, target: CanvasRenderingContext2D): void;
+  /**
+   * Asked right after beginLayer returned a layer: true when the layer still holds the
+   * subtree as it would be drawn now, so the renderer skips drawing it into the layer.
+   */
+  layerIsCurrent?(): boolean;
 }

@@ -8,9 +8,27 @@
  * Without a canvas (Node) the shapes are only counted; the layer is never asked for.
  */
 import { Component } from '../core/Component';
+import type { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
 import { type AnyCanvas, context2d, createCanvas } from '../render/canvas';
+import { fontGeneration } from '../render/textLayout';
 import type { LayerProvider, RenderContext } from '../render/types';
+
+type Cut =
+  { kind: 'circle'; x: number; y: number; r: number } | { kind: 'line'; x1: number; y1: number; x2: number; y2: number; w: number };
+
+const ids = new WeakMap<object, number>();
+let nextId = 1;
+/** A stable number for an object, so a signature can tell a new picture from the old one. */
+function idOf(v: unknown): number {
+  if (!v || typeof v !== 'object') return 0;
+  let id = ids.get(v);
+  if (id === undefined) {
+    id = nextId++;
+    ids.set(v, id);
+  }
+  return id;
+}
 
 export class EraseLayer extends Component implements LayerProvider {
   /** Pixels of the cut canvas per design unit; the cut edges are this sharp. */
@@ -24,6 +42,14 @@ export class EraseLayer extends Component implements LayerProvider {
   private cutsH = 0;
   private layer: AnyCanvas | null = null;
   private layerCtx: CanvasRenderingContext2D | null = null;
+  /**
+   * The layer is kept between frames: while the subtree and its place on screen are as
+   * they were when it was drawn (the signature), only the cuts made since are erased
+   * into it, and the frame costs one composite.
+   */
+  private layerSignature = '';
+  private layerKept = false;
+  private pending: Cut[] = [];
 
   /** True while nothing has been cut: the subtree is drawn straight, with no layer. */
   get isEmpty(): boolean {
@@ -33,6 +59,7 @@ export class EraseLayer extends Component implements LayerProvider {
   /** Cuts a filled circle. */
   circle(x: number, y: number, radius: number): void {
     this.shapeCount++;
+    this.pending.push({ kind: 'circle', x, y, r: radius });
     const ctx = this.cutContext();
     if (!ctx) return;
     const p = this.toCut(x, y);
@@ -44,6 +71,7 @@ export class EraseLayer extends Component implements LayerProvider {
   /** Cuts a line with round caps and joins. */
   line(x1: number, y1: number, x2: number, y2: number, width: number): void {
     this.shapeCount++;
+    this.pending.push({ kind: 'line', x1, y1, x2, y2, w: width });
     const ctx = this.cutContext();
     if (!ctx) return;
     const a = this.toCut(x1, y1);
@@ -60,6 +88,8 @@ export class EraseLayer extends Component implements LayerProvider {
   /** Forgets every cut: the cover is whole again. */
   clear(): void {
     this.shapeCount = 0;
+    this.pending = [];
+    this.layerSignature = '';
     if (this.cutsCtx) {
       this.cutsCtx.setTransform(1, 0, 0, 1, 0, 0);
       this.cutsCtx.clearRect(0, 0, this.cutsW, this.cutsH);
@@ -77,6 +107,10 @@ export class EraseLayer extends Component implements LayerProvider {
     }
     const ctx = this.layerCtx;
     if (!ctx) return null;
+    const signature = this.signature(r);
+    this.layerKept = signature === this.layerSignature;
+    this.layerSignature = signature;
+    if (this.layerKept) return ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalCompositeOperation = 'source-over';
     ctx.globalAlpha = 1;
@@ -84,17 +118,24 @@ export class EraseLayer extends Component implements LayerProvider {
     return ctx;
   }
 
+  layerIsCurrent(): boolean {
+    return this.layerKept;
+  }
+
   endLayer(r: RenderContext, target: CanvasRenderingContext2D): void {
     const layer = this.layer;
     const ctx = r.ctx;
     if (!layer) return;
-    if (this.cuts) {
+    if (this.layerKept) {
+      this.erasePending(ctx);
+    } else if (this.cuts) {
       const node = this.node;
       ctx.globalCompositeOperation = 'destination-out';
       ctx.globalAlpha = 1;
       ctx.drawImage(this.cuts, -node.anchorX * node.width, -(1 - node.anchorY) * node.height, node.width, node.height);
       ctx.globalCompositeOperation = 'source-over';
     }
+    this.pending = [];
     // The layer already carries the subtree's opacity.
     target.save();
     target.setTransform(1, 0, 0, 1, 0, 0);
@@ -102,6 +143,51 @@ export class EraseLayer extends Component implements LayerProvider {
     target.globalCompositeOperation = 'source-over';
     target.drawImage(layer, 0, 0);
     target.restore();
+  }
+
+  /** Erases the cuts made since the last frame straight into the kept layer (node space, y down). */
+  private erasePending(ctx: CanvasRenderingContext2D): void {
+    if (this.pending.length === 0) return;
+    ctx.globalCompositeOperation = 'destination-out';
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = '#ffffff';
+    ctx.strokeStyle = '#ffffff';
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    for (const c of this.pending) {
+      ctx.beginPath();
+      if (c.kind === 'circle') {
+        ctx.arc(c.x, -c.y, c.r, 0, Math.PI * 2);
+        ctx.fill();
+      } else {
+        ctx.lineWidth = c.w;
+        ctx.moveTo(c.x1, -c.y1);
+        ctx.lineTo(c.x2, -c.y2);
+        ctx.stroke();
+      }
+    }
+    ctx.globalCompositeOperation = 'source-over';
+  }
+
+  /** What the layer's picture depends on: where it is drawn and the state of every node below. */
+  private signature(r: RenderContext): string {
+    // A context that cannot report its transform never keeps its layer.
+    const t = typeof r.ctx.getTransform === 'function' ? r.ctx.getTransform() : null;
+    if (!t) return `unknown ${nextId++}`;
+    const parts: number[] = [t.a, t.b, t.c, t.d, t.e, t.f, r.opacity, r.ctx.canvas.width, r.ctx.canvas.height, fontGeneration()];
+    const walk = (n: Node) => {
+      for (const c of n.children) {
+        parts.push(c.active ? 1 : 0, c.x, c.y, c.scaleX, c.scaleY, c.angle, c.opacity, c.width, c.height, c.zIndex, c.children.length);
+        parts.push(c.color.r, c.color.g, c.color.b, c.color.a, c.anchorX, c.anchorY);
+        for (const comp of c.components) {
+          const look = comp as unknown as { spriteFrame?: unknown; string?: unknown };
+          parts.push(comp.enabled ? 1 : 0, idOf(look.spriteFrame), typeof look.string === 'string' ? look.string.length : -1);
+        }
+        if (c.active) walk(c);
+      }
+    };
+    walk(this.node);
+    return parts.join(',');
   }
 
   override onDestroy(): void {

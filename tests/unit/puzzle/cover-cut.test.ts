@@ -142,10 +142,48 @@ describe('drawing a cut cover', () => {
     expect(composite?.args.slice(1)).toEqual([0, 0]);
     expect(plain(composite?.state.transform)).toEqual([1, 0, 0, 1, 0, 0]);
     expect(composite?.state.globalCompositeOperation).toBe('source-over');
-    // The next frame reuses the layer, cleared first.
+  });
+
+  it('keeps the layer while nothing below changes: new cuts are erased into it, a change draws it again', () => {
+    const { layer, screen, renderer } = sceneWithCover();
+    layer.circle(0, 0, 50);
+    renderer.render(director.scene);
+    const offscreen = made[1];
+    const squares = () => callsOf(offscreen, 'fillRect').filter((c) => c.args[2] === 20).length;
+    const composites = () => callsOf(screen, 'drawImage').filter((c) => c.args[0] === offscreen).length;
+    expect([squares(), composites()]).toEqual([1, 1]);
+
+    // Same picture, one more cut: the layer is neither cleared nor drawn again; the cut
+    // lands on it in node space (y down) with destination-out, and it is composited.
+    layer.line(-50, 20, 50, 20, 100);
     renderer.render(director.scene);
     expect(made).toHaveLength(2);
-    expect(callsOf(offscreen, 'clearRect').length).toBe(2);
+    expect(callsOf(offscreen, 'clearRect')).toHaveLength(1);
+    expect([squares(), composites()]).toEqual([1, 2]);
+    const cut = callsOf(offscreen, 'stroke').at(-1)!;
+    expect([cut.state.globalCompositeOperation, cut.state.lineWidth, cut.state.lineCap]).toEqual(['destination-out', 100, 'round']);
+    expect(callsOf(offscreen, 'moveTo').at(-1)!.args).toEqual([-50, -20]);
+
+    // A frame with no new cut costs one composite.
+    renderer.render(director.scene);
+    expect([squares(), composites()]).toEqual([1, 3]);
+
+    // The picture below moves: the layer is cleared and drawn again, with every cut.
+    director.scene.getChildByName('cover')!.getChildByName('picture')!.x = 5;
+    renderer.render(director.scene);
+    expect(callsOf(offscreen, 'clearRect')).toHaveLength(2);
+    expect(squares()).toBe(2);
+    expect(callsOf(offscreen, 'drawImage').filter((c) => c.state.globalCompositeOperation === 'destination-out')).toHaveLength(2);
+
+    expect(composites()).toBe(4);
+
+    // After a clear the cover is whole and drawn straight onto the screen again.
+    layer.clear();
+    const onScreen = () => callsOf(screen, 'fillRect').filter((c) => c.args[2] === 20).length;
+    const before = onScreen();
+    renderer.render(director.scene);
+    expect(composites()).toBe(4);
+    expect(onScreen()).toBe(before + 1);
   });
 
   it('nodes after the cover draw on the screen again', () => {

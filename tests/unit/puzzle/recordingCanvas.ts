@@ -70,6 +70,10 @@ export function recordingCanvas(width: number, height: number): RecordingCanvas 
     rotate: (r) => {
       state.transform = multiply(state.transform, [Math.cos(r), Math.sin(r), -Math.sin(r), Math.cos(r), 0, 0]);
     },
+    getTransform: () => {
+      const [a, b, c, d, e, f] = state.transform;
+      return { a, b, c, d, e, f };
+    },
     createLinearGradient: () => ({ addColorStop() {} }),
     measureText: () => ({ width: 10 }),
   };
