@@ -10,7 +10,9 @@ import { Scratch_ticket } from '../../src/game/puzzle/Scratch_ticket';
 import { solvingStroke } from '../unit/puzzle/solver';
 import { inspector, openPage, type PageInspector, type PageSession } from './browser';
 
-const PASS_TABLE = (await import('../../assets/json/pass.json')).default as { list: Array<{ passName: string }> };
+const PASS_TABLE = (await import('../../assets/json/pass.json')).default as {
+  list: Array<{ passName: string; gameData: { title: string } }>;
+};
 
 /** The solving stroke of a level in its touch area's space, computed on the headless engine. */
 async function strokeFor(passName: string): Promise<Vec2[]> {
@@ -87,12 +89,15 @@ describe('the levels in Chromium', () => {
       await session.page.reload();
       await insp.ready();
       await insp.waitFor('Helloworld', (n) => n.components.Helloworld?.bootFinished === true, 20_000);
-      await insp.tap('开始');
       await insp.waitFor('关卡提示当前关卡文字', (n) => n.components.Label?.string === `关卡${index + 1}`, 8000);
+      // The level is built under the screen before the player can start it.
+      await insp.waitFor('刮刮卡');
+      await insp.tap('开始');
+      // The question shows above the board once the level is in play.
+      const title = PASS_TABLE.list[index].gameData.title;
+      await insp.waitFor('标题', (n) => n.components.Label?.string === title, 8000);
       await session.page.waitForTimeout(1300);
       await insp.screenshot(`level-${String(index + 1).padStart(2, '0')}-${passName}.png`);
-      const title = await insp.find('标题');
-      expect(String(title?.components.Label?.string ?? '').trim()).not.toBe('');
     }
   }, 180_000);
 

@@ -180,6 +180,8 @@ export class menu extends Component {
   private tipsGeneration = 0;
   /** Resolvers waiting for the next level to be built. */
   private levelWaiters: Array<() => void> = [];
+  /** Set once the screen has shown its first level; the start button waits for it. */
+  private levelShown = false;
 
   onLoad(): void {
     this.removeEmitter();
@@ -279,6 +281,9 @@ export class menu extends Component {
   // ---- taps ----------------------------------------------------------------
 
   onClickStart(): void {
+    // A tap while the first level is still being built would start a level that never
+    // hears it: the start waits until the screen has shown a level.
+    if (!this.levelShown) return;
     umengstatistics.setEventForAndroidCount(maidianType.点击开始游戏的次数);
     Emitter.fire('onStartGame', true);
     this.onMoveEnd();
@@ -395,6 +400,7 @@ export class menu extends Component {
   onInitPass(_event: string, ref: PassRef | null | undefined): void {
     const row = ref?.pass;
     if (row) {
+      this.levelShown = true;
       const text = levelText(row.index);
       const label = this.getNamed('关卡提示当前关卡文字')?.getComponent(Label);
       if (label) label.string = text;

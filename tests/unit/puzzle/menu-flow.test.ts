@@ -155,6 +155,23 @@ describe('level flow after a result', () => {
   });
 });
 
+describe('the start button', () => {
+  it('waits for the first level: a tap before it is shown starts nothing, one after starts it', async () => {
+    // A level that cannot be built leaves the screen without a level.
+    tearDownStage(stage);
+    brokenLevels.add(JsonManager.getPassByIndex(0)!.passName);
+    stage = setUpStage();
+    const { overlay } = await openScreen(stage, { pass: JsonManager.getPassByIndex(0) });
+    overlay.onClickStart();
+    expect(firedOf('onStartGame')).toEqual([]);
+    brokenLevels.clear();
+    Emitter.fire('onSetPassByName', { pass: JsonManager.getPassByIndex(1) });
+    await advance(stage.h, 0.3);
+    overlay.onClickStart();
+    expect(firedOf('onStartGame')).toEqual([[true]]);
+  });
+});
+
 describe('the new-skin offer callbacks', () => {
   it('owns and wears the accepted skin, then draws another unowned shop skin', async () => {
     const { overlay } = await openScreen(stage, { pass: JsonManager.getPassByIndex(0) });
