@@ -7,7 +7,7 @@ import { createBundledBackend } from './engine/asset/bundledBackend';
 import { director } from './engine/core';
 import { input } from './engine/input';
 import { CanvasRenderer } from './engine/render/CanvasRenderer';
-import { installInspector } from './engine/testing/inspector';
+import { installInspector } from './engine/testing/sceneProbe';
 import { bootGame } from './game/boot/bootGame';
 
 // The file list is known from the start, so the loader can answer what exists at once.

@@ -12,7 +12,7 @@ import { input } from '../engine/input';
 import { Camera } from '../engine/render/Camera';
 import { CanvasRenderer } from '../engine/render/CanvasRenderer';
 import { SpriteFrame } from '../engine/render/SpriteFrame';
-import { installInspector } from '../engine/testing/inspector';
+import { installInspector } from '../engine/testing/sceneProbe';
 import { Button } from '../engine/ui/Button';
 import { Label, Overflow } from '../engine/ui/Label';
 import { Mask, MaskType } from '../engine/ui/Mask';

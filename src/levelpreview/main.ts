@@ -11,7 +11,7 @@ import { input } from '../engine/input';
 import { Camera } from '../engine/render/Camera';
 import { CanvasRenderer } from '../engine/render/CanvasRenderer';
 import type { SpriteFrame } from '../engine/render/SpriteFrame';
-import { installInspector } from '../engine/testing/inspector';
+import { installInspector } from '../engine/testing/sceneProbe';
 import { Sprite } from '../engine/ui/Sprite';
 import '../game/puzzle/puzzleCore';
 

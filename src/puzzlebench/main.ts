@@ -13,7 +13,7 @@ import { director, type Node, type Vec2 } from '../engine/core';
 import { input } from '../engine/input';
 import { Camera, cameraForNode } from '../engine/render/Camera';
 import { CanvasRenderer } from '../engine/render/CanvasRenderer';
-import { installInspector } from '../engine/testing/inspector';
+import { installInspector } from '../engine/testing/sceneProbe';
 import { EraseLayer } from '../engine/ui/EraseLayer';
 import { bootGame } from '../game/boot/bootGame';
 import { Scratch_ticket } from '../game/puzzle/Scratch_ticket';

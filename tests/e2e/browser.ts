@@ -6,7 +6,7 @@
 import { accessSync, constants, existsSync, mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import type { InspectedNode, InspectedTree } from '../../src/engine/testing/inspector';
+import type { InspectedNode, InspectedTree } from '../../src/engine/testing/sceneProbe';
 
 export const RESULTS_DIR = path.resolve(import.meta.dirname, '../../test-results');
 

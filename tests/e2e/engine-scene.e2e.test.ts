@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { InspectedNode } from '../../src/engine/testing/inspector';
+import type { InspectedNode } from '../../src/engine/testing/sceneProbe';
 import { STATUS_BEFORE, statusAfter } from '../../src/enginescene/texts';
 import { inspector, openPage, type PageInspector, type PageSession } from './browser';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, director, engineLog, Node, registerComponent, type Vec2 } from '../../../src/engine/core';
 import { Camera } from '../../../src/engine/render/Camera';
-import { type ClientMapper, createInspector, installInspector } from '../../../src/engine/testing/inspector';
+import { type ClientMapper, createInspector, installInspector } from '../../../src/engine/testing/sceneProbe';
 
 /** A page where the 720 x 1280 design area sits at (10, 20) CSS px at half size, y flipped. */
 const mapper: ClientMapper = {
