@@ -11,7 +11,7 @@ import { safeCall } from '../qudao/channelUtils';
 import { ccLog } from '../System/Log/ccLog';
 import { qudaoType } from '../System/Type/enums';
 import type { AdControlInfo } from '../System/Type/records';
-import { type AdControlAnswer, type AdControlRequest, specialAdControl } from './SpecialAdControl';
+import { type AdControlAnswer, type AdControlRequest, specialAdControl } from './adControlClient';
 
 export type { AdControlInfo };
 

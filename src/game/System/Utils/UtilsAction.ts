@@ -37,6 +37,21 @@ function run(node: Node, steps: Action, callback: PresetCallback): void {
   );
 }
 
+/** From scale (sx0, sy0) and one opacity, scale and fade together to the others on one easing. */
+function scaleAndFade(
+  node: Node,
+  seconds: number,
+  [sx0, sy0, sx1, sy1]: readonly [number, number, number, number],
+  [fromOpacity, toOpacity]: readonly [number, number],
+  ease: (t: number) => number,
+  callback?: PresetCallback,
+): void {
+  node.stopAllActions();
+  node.setScale(sx0, sy0);
+  node.opacity = fromOpacity;
+  run(node, spawn(scaleTo(seconds, sx1, sy1).easing(ease), fadeTo(seconds, toOpacity).easing(ease)), callback);
+}
+
 export class UtilsAction {
   /** To (x, y) in the parent's space, in a straight line from where the node is at the first step. */
   static moveTo(node: Node, seconds: number, x: number, y: number, callback?: PresetCallback): void {
@@ -88,11 +103,7 @@ export class UtilsAction {
     sy1: number,
     callback?: PresetCallback,
   ): void {
-    node.stopAllActions();
-    node.setScale(sx0, sy0);
-    node.opacity = 0;
-    const ease = easeElasticOut(seconds);
-    run(node, spawn(scaleTo(seconds, sx1, sy1).easing(ease), fadeTo(seconds, 255).easing(ease)), callback);
+    scaleAndFade(node, seconds, [sx0, sy0, sx1, sy1], [0, 255], easeElasticOut(seconds), callback);
   }
 
   /** Vanish: from scale (sx0, sy0) and opacity 255, scale and fade out together, elastic in-out. */
@@ -105,11 +116,7 @@ export class UtilsAction {
     sy1: number,
     callback?: PresetCallback,
   ): void {
-    node.stopAllActions();
-    node.setScale(sx0, sy0);
-    node.opacity = 255;
-    const ease = easeElasticInOut(seconds);
-    run(node, spawn(scaleTo(seconds, sx1, sy1).easing(ease), fadeTo(seconds, 0).easing(ease)), callback);
+    scaleAndFade(node, seconds, [sx0, sy0, sx1, sy1], [255, 0], easeElasticInOut(seconds), callback);
   }
 
   /** Pop then vanish: scale, then fade out, each elastic in-out with half its duration as period. */
