@@ -3,8 +3,15 @@ import { defineConfig } from 'vite';
 
 const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
+// The game reaches the engine only through its front door.
+export const engineAliases = [
+  { find: /^@engine$/, replacement: page('./src/engine/index.ts') },
+  { find: /^@engine\/testing$/, replacement: page('./src/engine/testing/index.ts') },
+];
+
 export default defineConfig(({ mode }) => ({
   base: './',
+  resolve: { alias: engineAliases },
   publicDir: false,
   define: {
     // The inspector ships in test builds and the dev server, never in a player build.

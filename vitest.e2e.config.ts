@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import { engineAliases } from './vite.config';
 
 // Browser tests: the test build (dist-test/, made by `vite build --mode test`) served on a
 // free local port, driven in one system Chromium at a time.
 export default defineConfig({
+  resolve: { alias: engineAliases },
   test: {
     include: ['tests/e2e/**/*.e2e.test.ts'],
     environment: 'node',

@@ -6,12 +6,9 @@
  * loading in the background. It also answers the main camera query and the picture
  * holder for the rest of the game.
  */
-import { Component, type Node, registerComponent } from '../engine/core';
-import type { Camera } from '../engine/render/Camera';
-import type { SpriteFrame } from '../engine/render/SpriteFrame';
-import type { Label } from '../engine/ui/Label';
-import type { ProgressBar } from '../engine/ui/ProgressBar';
-import type { Sprite } from '../engine/ui/Sprite';
+
+import type { Camera, Label, ProgressBar, Sprite, SpriteFrame } from '@engine';
+import { Component, type Node, registerComponent } from '@engine';
 import { bootServices } from './boot/bootServices';
 import { FIRST_LOAD, LOAD, type NamePath, notLoadEntries, POOL, SP } from './boot/bootTables';
 import { JsonManager } from './manage/JsonManager';

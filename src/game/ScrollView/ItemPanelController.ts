@@ -1,6 +1,5 @@
 /** Base of the cells of the recycling list: the entry number it shows and the hook that shows an entry. */
-import { Component } from '../../engine/core/Component';
-import { registerComponent } from '../../engine/core/registry';
+import { Component, registerComponent } from '@engine';
 
 export class ItemPanelController extends Component {
   /** The number of the entry the panel shows. */

@@ -8,10 +8,7 @@
  * The grid scrolls vertically only; a list set to horizontal (`ViewType` 1) is laid out
  * vertically and says so once in the log.
  */
-import { Component } from '../../engine/core/Component';
-import { Node } from '../../engine/core/Node';
-import { type ComponentClass, registerComponent } from '../../engine/core/registry';
-import { GridList } from '../../engine/ui/GridList';
+import { Component, type ComponentClass, GridList, Node, registerComponent } from '@engine';
 import { ccLog } from '../System/Log/ccLog';
 import { ItemPanelController } from './ItemPanelController';
 

@@ -3,11 +3,9 @@
  * builds the list once, and carries three developer buttons: back to the top, add an
  * entry, remove the second entry.
  */
-import { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
-import { NodeEvent } from '../../engine/input/events';
-import { Button } from '../../engine/ui/Button';
+
+import type { Node } from '@engine';
+import { Button, Component, NodeEvent, registerComponent } from '@engine';
 import type { DialogRequest, PassEntry } from '../System/Type/records';
 import { labelpanelcontroller } from './labelpanelcontroller';
 import { type LevelListEntry, ScrollViewManager } from './ScrollViewManager';

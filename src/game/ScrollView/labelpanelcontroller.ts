@@ -1,8 +1,5 @@
 /** A cell of the level picker: shows its entry's text in its child "label" and, when tapped, names the entry. */
-import { registerComponent } from '../../engine/core/registry';
-import { NodeEvent } from '../../engine/input/events';
-import { Button } from '../../engine/ui/Button';
-import { Label } from '../../engine/ui/Label';
+import { Button, Label, NodeEvent, registerComponent } from '@engine';
 import { Emitter } from '../System/Msg/Emitter';
 import { ItemPanelController } from './ItemPanelController';
 import type { LevelListEntry } from './ScrollViewManager';

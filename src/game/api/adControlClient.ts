@@ -6,8 +6,7 @@
  * body that does not decode, a refusal, no answer within the time limit) ends as
  * "no answer": the promise resolves with null and never rejects.
  */
-import { engineLog } from '../../engine/core/log';
-import { type HttpRequest, type HttpResponse, httpRequest } from '../../engine/platform';
+import { engineLog, type HttpRequest, type HttpResponse, httpRequest } from '@engine';
 import { channelSettings } from '../qudao/channelSettings';
 import { decodeWire, encodeWire } from './wireCodec';
 

@@ -1,6 +1,5 @@
 /** Starts the game: the boot scene becomes the running scene (the page has set up canvas, renderer, input and loop). */
-import { assets } from '../../engine/asset';
-import { director, type Node } from '../../engine/core';
+import { assets, director, type Node } from '@engine';
 import { registerPuzzleScreenPrefabs } from '../puzzle/prefabs';
 import { registerMetaPrefabs } from '../puzzle/prefabs/metaPrefabs';
 import { registerPuzzleCore } from '../puzzle/puzzleCore';

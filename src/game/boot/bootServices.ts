@@ -2,8 +2,8 @@
  * What the boot needs of the channel layer and of the engine's optional systems, in
  * one place: the channel layer and the street mode's physics plug in here.
  */
-import type { Vec2 } from '../../engine/core';
-import { input } from '../../engine/input';
+import type { Vec2 } from '@engine';
+import { input } from '@engine';
 import { platform_Android } from '../qudao/platform_Android';
 import { platform_Android_oppo } from '../qudao/platform_Android_oppo';
 import { qudaoCommon } from '../qudao/qudaoCommon';

@@ -8,12 +8,22 @@
  * Everything hangs under "Canvas", which sits at the centre of the design area, so the
  * camera at Canvas (0, 0) shows the design area as it is.
  */
-import { color, getComponentClass, Layers, Node } from '../../engine/core';
-import { Camera } from '../../engine/render/Camera';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { HAlign, Label, Overflow, VAlign } from '../../engine/ui/Label';
-import { ProgressBar, ProgressBarMode } from '../../engine/ui/ProgressBar';
-import { Sprite, SpriteType } from '../../engine/ui/Sprite';
+import {
+  BlockInputEvents,
+  Camera,
+  color,
+  getComponentClass,
+  HAlign,
+  Label,
+  Layers,
+  Node,
+  Overflow,
+  ProgressBar,
+  ProgressBarMode,
+  Sprite,
+  SpriteType,
+  VAlign,
+} from '@engine';
 import { Helloworld } from '../Helloworld';
 import { BackgroundAdapter } from '../item/BackgroundAdapter';
 import { ContentAdapter } from '../item/ContentAdapter';

@@ -3,11 +3,7 @@
  * "assetsItem". Each root bears its registered name and carries the component of that
  * name; the labels that code finds by name carry the lookup component.
  */
-import { assets, registerPrefab } from '../../engine/asset';
-import { color, Node } from '../../engine/core';
-import { Graphics } from '../../engine/ui/Graphics';
-import { HAlign, Label, Overflow, VAlign } from '../../engine/ui/Label';
-import { Sprite } from '../../engine/ui/Sprite';
+import { assets, color, Graphics, HAlign, Label, Node, Overflow, registerPrefab, Sprite, VAlign } from '@engine';
 import { assetsItem, GEM_LABEL_NAME } from '../item/assetsItem';
 import { getNode } from '../item/getNode';
 import { TOAST_LABEL_NAME, ToastItem } from '../System/Ui/ToastItem';

@@ -2,10 +2,7 @@
  * The drawn art of the boot scene and the framework prefabs: warm gradients, soft
  * bubbles, the eraser emblem, the gem icon and a bar picture for progress bars.
  */
-import { type Color, color, type Node } from '../../engine/core';
-import { context2d, createCanvas } from '../../engine/render/canvas';
-import { SpriteFrame } from '../../engine/render/SpriteFrame';
-import { Graphics } from '../../engine/ui/Graphics';
+import { type Color, color, context2d, createCanvas, Graphics, type Node, SpriteFrame } from '@engine';
 
 function mix(a: Color, b: Color, t: number): Color {
   const m = (x: number, y: number) => Math.round(x + (y - x) * t);

@@ -1,5 +1,5 @@
 /** Scales a background uniformly so that it covers the whole design area, leaving no bare border. */
-import { Component, registerComponent } from '../../engine/core';
+import { Component, registerComponent } from '@engine';
 import { fitScale } from './screenFit';
 
 export class BackgroundAdapter extends Component {

@@ -1,5 +1,5 @@
 /** Shrinks a content node uniformly when it is larger than the design area, so nothing is cut off. */
-import { Component, registerComponent } from '../../engine/core';
+import { Component, registerComponent } from '@engine';
 import { fitScale } from './screenFit';
 
 export class ContentAdapter extends Component {

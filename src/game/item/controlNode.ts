@@ -3,9 +3,9 @@
  * callback) when both the kind and the tag match exactly. A node of kind
  * `开始隐藏通过参数显示` hides itself in the start hook; whoever finds it shows it.
  */
-import { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
+
+import type { Node } from '@engine';
+import { Component, registerComponent } from '@engine';
 import { Emitter } from '../System/Msg/Emitter';
 import { ControlNodeType } from '../System/Type/enums';
 import type { ControlNodeQuery } from '../System/Type/records';

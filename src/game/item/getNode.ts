@@ -3,9 +3,9 @@
  * with its node when the name is its node's. Every node of that name answers, oldest
  * registration first, so a caller that keeps the answer keeps the newest node.
  */
-import { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
+
+import type { Node } from '@engine';
+import { Component, registerComponent } from '@engine';
 import { Emitter } from '../System/Msg/Emitter';
 
 export class getNode extends Component {

@@ -3,7 +3,7 @@
  * `onGetNode`, and the widget keeps the last answer that lies under its own root, so
  * a second copy of the widget elsewhere (the shop's gem counter) is never mixed up.
  */
-import type { Node } from '../../engine/core';
+import type { Node } from '@engine';
 import { Emitter } from '../System/Msg/Emitter';
 
 export function isInSubtree(node: Node, root: Node): boolean {

@@ -4,8 +4,7 @@
  * is a burst of confetti from both top corners; nothing hides the overlay afterwards,
  * the burst simply falls away.
  */
-import { Component, color, Node, registerComponent } from '../../engine/core';
-import { ParticleEmitter } from '../../engine/ui/ParticleEmitter';
+import { Component, color, Node, ParticleEmitter, registerComponent } from '@engine';
 import { Emitter } from '../System/Msg/Emitter';
 import { confettiFrame } from '../ui/kit';
 

@@ -3,7 +3,7 @@
  * `自动层级` an order recomputed every frame from the node's height on screen, so a
  * lower figure is drawn in front of a higher one.
  */
-import { Component, registerComponent } from '../../engine/core';
+import { Component, registerComponent } from '@engine';
 import { ZindexType } from '../System/Type/enums';
 
 export class myZIndex extends Component {

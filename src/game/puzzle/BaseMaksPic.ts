@@ -3,8 +3,7 @@
  * cover, marked as the right answer, a false answer or a wrong answer. The scratch
  * surface finds the items by this class and judges each by its node's place and size.
  */
-import { Component } from '../../engine/core/Component';
-import { registerComponent } from '../../engine/core/registry';
+import { Component, registerComponent } from '@engine';
 import { ItemType } from '../System/Type/enums';
 
 export class BaseMaksPic extends Component {

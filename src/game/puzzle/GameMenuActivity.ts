@@ -4,11 +4,8 @@
  * level, builds the level prefab a `pass` row names, hands it the row, tells the menu
  * overlay, saves the level as the current one and preloads the next two levels.
  */
-import type { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
-import type { SpriteFrame } from '../../engine/render/SpriteFrame';
-import type { Sprite } from '../../engine/ui/Sprite';
+import type { Component, Node, Sprite, SpriteFrame } from '@engine';
+import { registerComponent } from '@engine';
 import { BaseCheckPoint } from '../base/BaseCheckPoint';
 import { JsonManager } from '../manage/JsonManager';
 import { Activity } from '../System/Base/Activity';

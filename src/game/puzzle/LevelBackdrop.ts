@@ -3,9 +3,9 @@
  * few faint light spots. The same painting serves the board on screen and the answer
  * picture drawn offscreen.
  */
-import { Component } from '../../engine/core/Component';
-import { registerComponent } from '../../engine/core/registry';
-import type { Drawable, RenderContext } from '../../engine/render/types';
+
+import type { Drawable, RenderContext } from '@engine';
+import { Component, registerComponent } from '@engine';
 
 export interface BackdropStyle {
   /** CSS colours of the sky, top and bottom. */

@@ -4,13 +4,9 @@
  * asked whether this one stroke solved the level. Either way the cover comes back
  * whole and every mark is cleared, so each stroke is judged by itself.
  */
-import { Component } from '../../engine/core/Component';
-import { engineLog } from '../../engine/core/log';
-import type { Vec2 } from '../../engine/core/math';
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
-import { type EventTouch, NodeEvent } from '../../engine/input/events';
-import { EraseLayer } from '../../engine/ui/EraseLayer';
+
+import type { Node, Vec2 } from '@engine';
+import { Component, EraseLayer, type EventTouch, engineLog, NodeEvent, registerComponent } from '@engine';
 import { Emitter } from '../System/Msg/Emitter';
 import { SoundType } from '../System/Type/enums';
 import type { CheckPassData, ItemProgress } from '../System/Type/records';

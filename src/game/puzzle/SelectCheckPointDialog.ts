@@ -3,8 +3,8 @@
  * name in a recycling list; a tap closes the picker and makes the puzzle screen load
  * that level.
  */
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
+import type { Node } from '@engine';
+import { registerComponent } from '@engine';
 import { JsonManager } from '../manage/JsonManager';
 import type { LevelListEntry } from '../ScrollView/ScrollViewManager';
 import { ScrollViewtest } from '../ScrollView/ScrollViewtest';

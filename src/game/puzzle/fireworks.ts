@@ -4,8 +4,7 @@
  * the result dialog says stop. Particles in flight finish their hop and go back to
  * the pool.
  */
-import { Component } from '../../engine/core/Component';
-import { registerComponent } from '../../engine/core/registry';
+import { Component, registerComponent } from '@engine';
 import { Emitter } from '../System/Msg/Emitter';
 import { Utils } from '../System/Utils/Utils';
 import { UtilsAction } from '../System/Utils/UtilsAction';

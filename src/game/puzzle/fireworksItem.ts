@@ -3,12 +3,9 @@
  * small burst of sparks around it. Without the pictures the sparks alone, in a random
  * bright colour, make the particle.
  */
-import { Component } from '../../engine/core/Component';
-import { color } from '../../engine/core/math';
-import { registerComponent } from '../../engine/core/registry';
-import type { SpriteFrame } from '../../engine/render/SpriteFrame';
-import type { ParticleEmitter } from '../../engine/ui/ParticleEmitter';
-import type { Sprite } from '../../engine/ui/Sprite';
+
+import type { ParticleEmitter, Sprite, SpriteFrame } from '@engine';
+import { Component, color, registerComponent } from '@engine';
 import { LoadManage } from '../System/Load/LoadManage';
 import { Utils } from '../System/Utils/Utils';
 

@@ -4,14 +4,9 @@
  * one step, offers a random unowned shop skin, opens the shop, and hands its request
  * back to the menu, which starts the next level.
  */
-import { director } from '../../engine/core/Director';
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
-import { NodeEvent } from '../../engine/input/events';
-import type { SpriteFrame } from '../../engine/render/SpriteFrame';
-import { Button } from '../../engine/ui/Button';
-import { Label } from '../../engine/ui/Label';
-import { Sprite } from '../../engine/ui/Sprite';
+
+import type { Node, SpriteFrame } from '@engine';
+import { Button, director, Label, NodeEvent, registerComponent, Sprite } from '@engine';
 import { api } from '../api/api';
 import { lookupOwnNode } from '../item/lookupOwnNode';
 import { JsonManager } from '../manage/JsonManager';

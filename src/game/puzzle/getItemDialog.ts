@@ -2,10 +2,8 @@
  * The reward popup of the lucky wheel: pops in, shows the prize picture under turning
  * light rays and closes with the base's shrink-and-fade when the prize is claimed.
  */
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
-import type { SpriteFrame } from '../../engine/render/SpriteFrame';
-import { Sprite } from '../../engine/ui/Sprite';
+import type { Node, SpriteFrame } from '@engine';
+import { registerComponent, Sprite } from '@engine';
 import { BaseDialogNoAd } from '../System/Base/BaseDialogNoAd';
 import { LoadManage } from '../System/Load/LoadManage';
 import type { AnyCallback, DialogCallbacks, DialogRequest } from '../System/Type/records';

@@ -34,18 +34,26 @@
  * clipped to the board) → [底图 (scene), 遮罩 (EraseLayer, the cover) → pictures,
  * 条目_i (maksPic)], 画框, 答案圈, 过关印章, fireworks, 操作提示, 标题 (the title).
  */
-import { assets } from '../../engine/asset/assets';
-import { registerJsonPrefabBuilder } from '../../engine/asset/prefab';
-import type { Component } from '../../engine/core/Component';
-import { engineLog } from '../../engine/core/log';
-import { color } from '../../engine/core/math';
-import { Node } from '../../engine/core/Node';
-import { getComponentClass } from '../../engine/core/registry';
-import { EraseLayer } from '../../engine/ui/EraseLayer';
-import { Graphics } from '../../engine/ui/Graphics';
-import { HAlign, Label, Overflow, VAlign } from '../../engine/ui/Label';
-import { Mask, MaskType } from '../../engine/ui/Mask';
-import { SizeMode, Sprite } from '../../engine/ui/Sprite';
+
+import type { Component } from '@engine';
+import {
+  assets,
+  color,
+  EraseLayer,
+  engineLog,
+  Graphics,
+  getComponentClass,
+  HAlign,
+  Label,
+  Mask,
+  MaskType,
+  Node,
+  Overflow,
+  registerJsonPrefabBuilder,
+  SizeMode,
+  Sprite,
+  VAlign,
+} from '@engine';
 import { ItemType } from '../System/Type/enums';
 import { type BackdropStyle, DEFAULT_BACKDROP, LevelBackdrop } from './LevelBackdrop';
 import { maksPic } from './maksPic';

@@ -4,11 +4,9 @@
  * with a rewarded video; the prize is applied when the plate stops, the reward popup
  * shows it and the wheel closes.
  */
-import { callFunc, easeSineInOut, rotateBy, sequence } from '../../engine/action';
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
-import type { SpriteFrame } from '../../engine/render/SpriteFrame';
-import { Sprite } from '../../engine/ui/Sprite';
+
+import type { Node, SpriteFrame } from '@engine';
+import { callFunc, easeSineInOut, registerComponent, rotateBy, Sprite, sequence } from '@engine';
 import { JsonManager } from '../manage/JsonManager';
 import { qudaoCommon } from '../qudao/qudaoCommon';
 import { BaseDialog } from '../System/Base/BaseDialog';

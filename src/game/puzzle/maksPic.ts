@@ -1,5 +1,5 @@
 /** The erasable item of every level: no bus handlers of its own. */
-import { registerComponent } from '../../engine/core/registry';
+import { registerComponent } from '@engine';
 import { BaseMaksPic } from './BaseMaksPic';
 
 export class maksPic extends BaseMaksPic {

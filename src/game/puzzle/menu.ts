@@ -5,14 +5,9 @@
  * layout, and carries the level flow: result dialog, next level, level-reward offer,
  * full-screen video, and the next level straight into play.
  */
-import { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
-import { NodeEvent } from '../../engine/input/events';
-import type { SpriteFrame } from '../../engine/render/SpriteFrame';
-import { Button } from '../../engine/ui/Button';
-import { Label } from '../../engine/ui/Label';
-import { Sprite } from '../../engine/ui/Sprite';
+
+import type { Node, SpriteFrame } from '@engine';
+import { Button, Component, Label, NodeEvent, registerComponent, Sprite } from '@engine';
 import { lookupOwnNode } from '../item/lookupOwnNode';
 import { JsonManager } from '../manage/JsonManager';
 import { qudaoCommon } from '../qudao/qudaoCommon';

@@ -3,8 +3,8 @@
  * once in the `Setting` record, and on the two Android shells an entry to the shell's
  * privacy agreement. A switch's state is its horizontal scale: 1 on, -1 (mirrored) off.
  */
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
+import type { Node } from '@engine';
+import { registerComponent } from '@engine';
 import { platform_Android } from '../qudao/platform_Android';
 import { platform_Android_oppo } from '../qudao/platform_Android_oppo';
 import { qudaoCommon } from '../qudao/qudaoCommon';

@@ -5,11 +5,8 @@
  * watched video the opener's success callback owns and wears the skin; a refusal calls
  * the opener's failure callback; a failed video calls neither.
  */
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
-import type { SpriteFrame } from '../../engine/render/SpriteFrame';
-import { Graphics } from '../../engine/ui/Graphics';
-import { Sprite } from '../../engine/ui/Sprite';
+import type { Node, SpriteFrame } from '@engine';
+import { Graphics, registerComponent, Sprite } from '@engine';
 import { qudaoCommon } from '../qudao/qudaoCommon';
 import { maidianType, umengstatistics } from '../qudao/umengstatistics';
 import { BaseDialog } from '../System/Base/BaseDialog';

@@ -4,10 +4,8 @@
  * when it is solved, and runs the forced-hint countdown.
  */
 
-import { color } from '../../engine/core/math';
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
-import { type Label, Overflow } from '../../engine/ui/Label';
+import type { Node } from '@engine';
+import { color, type Label, Overflow, registerComponent } from '@engine';
 import { BaseCheckPoint } from '../base/BaseCheckPoint';
 import { ContentAdapter } from '../item/ContentAdapter';
 import { JsonManager } from '../manage/JsonManager';

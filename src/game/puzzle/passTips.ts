@@ -3,12 +3,7 @@
  * the board's picture with a green ring and a check over every right answer. A tip
  * whose level file does not exist gives nothing, without any request.
  */
-import { assets } from '../../engine/asset/assets';
-import { instantiate } from '../../engine/asset/prefab';
-import { registerSpriteProvider } from '../../engine/asset/spriteProviders';
-import { engineLog } from '../../engine/core/log';
-import { context2d, createCanvas } from '../../engine/render/canvas';
-import { SpriteFrame } from '../../engine/render/SpriteFrame';
+import { assets, context2d, createCanvas, engineLog, instantiate, registerSpriteProvider, SpriteFrame } from '@engine';
 import { JsonManager } from '../manage/JsonManager';
 import { paintBackdrop } from './LevelBackdrop';
 import {

@@ -3,11 +3,8 @@
  * hidden when the finger is lifted. It also picks the scratching sound by the worn
  * skin. One cursor serves the whole puzzle screen.
  */
-import type { Vec2 } from '../../engine/core/math';
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
-import type { SpriteFrame } from '../../engine/render/SpriteFrame';
-import { Sprite } from '../../engine/ui/Sprite';
+import type { Node, SpriteFrame, Vec2 } from '@engine';
+import { registerComponent, Sprite } from '@engine';
 import { BaseComponent } from '../System/Base/BaseComponent';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { LoadManage } from '../System/Load/LoadManage';

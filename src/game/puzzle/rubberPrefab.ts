@@ -3,9 +3,7 @@
  * picture node "橡皮_图片", which answers `onGetNode` under its name.
  */
 
-import { registerPrefab } from '../../engine/asset/prefab';
-import { Node } from '../../engine/core/Node';
-import { SizeMode, Sprite } from '../../engine/ui/Sprite';
+import { Node, registerPrefab, SizeMode, Sprite } from '@engine';
 import { getNode } from '../item/getNode';
 import { PICTURE_NODE, rubber } from './rubber';
 

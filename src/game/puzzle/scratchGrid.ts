@@ -3,7 +3,7 @@
  * cells in the touch area's space, a stroke marks the cells it passes through, and an
  * item's progress is the share of its cells marked, rounded up.
  */
-import type { Vec2 } from '../../engine/core/math';
+import type { Vec2 } from '@engine';
 
 export interface CellRect {
   /** The corner with the smallest coordinates. */

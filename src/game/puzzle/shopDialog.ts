@@ -5,12 +5,8 @@
  * locked skin with every second watched video. Everything it changes lives in the save
  * data; it never writes a table row.
  */
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
-import type { SpriteFrame } from '../../engine/render/SpriteFrame';
-import { Graphics } from '../../engine/ui/Graphics';
-import { Label } from '../../engine/ui/Label';
-import { Sprite } from '../../engine/ui/Sprite';
+import type { Node, SpriteFrame } from '@engine';
+import { Graphics, Label, registerComponent, Sprite } from '@engine';
 import { assetsItem } from '../item/assetsItem';
 import { JsonManager } from '../manage/JsonManager';
 import { myZIndex } from '../plugin/myZIndex';

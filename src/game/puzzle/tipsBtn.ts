@@ -4,10 +4,9 @@
  * offers the answer for a rewarded video. It also opens the dialog for the menu's free
  * hint and, at most once per level, for the level's forced hint.
  */
-import { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
-import { Label } from '../../engine/ui/Label';
+
+import type { Node } from '@engine';
+import { Component, Label, registerComponent } from '@engine';
 import { maidianType, umengstatistics } from '../qudao/umengstatistics';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { Emitter } from '../System/Msg/Emitter';

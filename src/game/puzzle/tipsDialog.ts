@@ -4,10 +4,8 @@
  * While open it shows the channel's in-dialog ad and, for a player past the first
  * minute, an interstitial half a second after the picture has loaded.
  */
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
-import type { SpriteFrame } from '../../engine/render/SpriteFrame';
-import { Sprite } from '../../engine/ui/Sprite';
+import type { Node, SpriteFrame } from '@engine';
+import { registerComponent, Sprite } from '@engine';
 import { qudaoCommon } from '../qudao/qudaoCommon';
 import { maidianType, umengstatistics } from '../qudao/umengstatistics';
 import { BaseDialog } from '../System/Base/BaseDialog';

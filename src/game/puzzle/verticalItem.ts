@@ -3,14 +3,9 @@
  * full colour when owned, grey when a locked prank or cute skin, and a question mark
  * for a locked adult skin. A tap tells the shop which skin was chosen.
  */
-import { assets } from '../../engine/asset';
-import { Component } from '../../engine/core/Component';
-import { color } from '../../engine/core/math';
-import { registerComponent } from '../../engine/core/registry';
-import type { SpriteFrame } from '../../engine/render/SpriteFrame';
-import { Button } from '../../engine/ui/Button';
-import type { Graphics } from '../../engine/ui/Graphics';
-import type { Sprite } from '../../engine/ui/Sprite';
+
+import type { Graphics, Sprite, SpriteFrame } from '@engine';
+import { assets, Button, Component, color, registerComponent } from '@engine';
 import { LoadManage } from '../System/Load/LoadManage';
 import { Emitter } from '../System/Msg/Emitter';
 import { RubberType } from '../System/Type/enums';

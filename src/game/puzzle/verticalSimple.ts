@@ -2,10 +2,9 @@
  * A shop tab's list adapter: shows one tab list of skins on the recycling grid of its
  * panel. The list it shows is the shop's own tab list, not a copy.
  */
-import { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
-import { registerComponent } from '../../engine/core/registry';
-import type { GridList } from '../../engine/ui/GridList';
+
+import type { GridList, Node } from '@engine';
+import { Component, registerComponent } from '@engine';
 import type { RubberEntry } from '../System/Type/records';
 import { verticalItem } from './verticalItem';
 

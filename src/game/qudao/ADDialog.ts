@@ -4,8 +4,9 @@
  * sound back, then the ad time (watched) or a toast (cancelled, unavailable). On the
  * no-host channel its mock buttons stand in for the channel.
  */
-import { Component, type Node, registerComponent } from '../../engine/core';
-import type { Button } from '../../engine/ui/Button';
+
+import type { Button } from '@engine';
+import { Component, type Node, registerComponent } from '@engine';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { Emitter } from '../System/Msg/Emitter';
 import { sound } from '../System/sound/sound';

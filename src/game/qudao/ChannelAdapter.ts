@@ -3,7 +3,7 @@
  * lives for the whole run; an operation a channel does not offer is simply absent
  * and the facade then does nothing.
  */
-import type { Node } from '../../engine/core/Node';
+import type { Node } from '@engine';
 import type { qudaoType } from '../System/Type/enums';
 
 /** A rewarded-video outcome handler. */

@@ -3,12 +3,9 @@
  * button. A click counts on touch-down, every touch again; the overlay stays until its
  * close button is touched or its dialog goes.
  */
-import { type Node, registerComponent } from '../../engine/core';
-import { NodeEvent } from '../../engine/input/events';
-import type { SpriteFrame } from '../../engine/render/SpriteFrame';
-import type { Button } from '../../engine/ui/Button';
-import { Graphics } from '../../engine/ui/Graphics';
-import { Sprite } from '../../engine/ui/Sprite';
+
+import type { Button, SpriteFrame } from '@engine';
+import { Graphics, type Node, NodeEvent, registerComponent, Sprite } from '@engine';
 import { BaseDialogNoAd } from '../System/Base/BaseDialogNoAd';
 import type { DialogCallbacks } from '../System/Type/records';
 import type { NativeAdPayload } from './channelEvents';

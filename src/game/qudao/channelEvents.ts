@@ -1,5 +1,5 @@
 /** The bus events the channel layer fires, with their payload shapes. */
-import type { Node } from '../../engine/core/Node';
+import type { Node } from '@engine';
 import { Emitter } from '../System/Msg/Emitter';
 import { DialogType } from '../System/Type/enums';
 import type { ADBtnHeightCode } from '../System/Type/records';

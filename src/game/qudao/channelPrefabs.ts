@@ -2,12 +2,9 @@
  * Code prefabs of the two ad overlays, registered under "dialog/ADDialog" and
  * "dialog/NativeAdDialog".
  */
-import { registerPrefab } from '../../engine/asset';
-import type { Node } from '../../engine/core';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { Button } from '../../engine/ui/Button';
-import { Graphics } from '../../engine/ui/Graphics';
-import { SizeMode, Sprite } from '../../engine/ui/Sprite';
+
+import type { Node } from '@engine';
+import { BlockInputEvents, Button, Graphics, registerPrefab, SizeMode, Sprite } from '@engine';
 import { ADDialog } from './ADDialog';
 import { NativeAdDialog } from './NativeAdDialog';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, makeButton, makeLabel, makeNode, makePanel, paintRoundRect, palette } from './overlayArt';

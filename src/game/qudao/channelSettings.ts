@@ -3,7 +3,7 @@
  * Where a variable is missing (Node, or a build that does not set it) the default
  * applies: the no-host channel, no ad-control service, empty ad unit ids.
  */
-import { engineLog } from '../../engine/core/log';
+import { engineLog } from '@engine';
 
 /** The channel a build is made for. */
 export type ChannelKey = 'null' | 'android' | 'android_oppo' | 'ios' | 'oppo' | 'vivo' | 'qq' | 'toutiao' | 'meizu';

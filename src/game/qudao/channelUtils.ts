@@ -3,7 +3,7 @@
  * host "deferred results" that may be promises or nothing, and the deferral that
  * keeps every video outcome after `showVideoAd` has returned.
  */
-import { engineLog } from '../../engine/core/log';
+import { engineLog } from '@engine';
 
 /** Runs fn; a throw becomes one log line. */
 export function safeCall(where: string, fn: (() => unknown) | null | undefined): void {

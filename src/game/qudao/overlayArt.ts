@@ -1,8 +1,5 @@
 /** Drawn shapes and labels the ad overlays are built from. */
-import { type Color, color, Node } from '../../engine/core';
-import { Button } from '../../engine/ui/Button';
-import { Graphics } from '../../engine/ui/Graphics';
-import { HAlign, Label, VAlign } from '../../engine/ui/Label';
+import { Button, type Color, color, Graphics, HAlign, Label, Node, VAlign } from '@engine';
 
 export const DESIGN_WIDTH = 720;
 export const DESIGN_HEIGHT = 1280;

@@ -2,7 +2,7 @@
  * The no-host channel: no real ads. The ad inside a dialog is a placeholder native-ad
  * overlay, and rewarded videos are left to the mock buttons of the video overlay.
  */
-import type { Node } from '../../engine/core/Node';
+import type { Node } from '@engine';
 import { ccLog } from '../System/Log/ccLog';
 import { qudaoType } from '../System/Type/enums';
 import { nativeClickHeight } from './adCodes';

@@ -4,8 +4,7 @@
  * code: bursts of two, then a pause of `OppoApiData.times[code]` seconds; code 4 opens
  * every overlay and ends the bursts for the rest of the run. No banner, no interstitial.
  */
-import type { Node } from '../../engine/core/Node';
-import type { SpriteFrame } from '../../engine/render/SpriteFrame';
+import type { Node, SpriteFrame } from '@engine';
 import { api, OppoApiData } from '../api/api';
 import { ccLog } from '../System/Log/ccLog';
 import { Emitter } from '../System/Msg/Emitter';

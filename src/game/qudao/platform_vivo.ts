@@ -3,8 +3,7 @@
  * interstitial made anew on every request, and one native ad laid over the dialogs
  * until the player touches it.
  */
-import type { Node } from '../../engine/core/Node';
-import type { SpriteFrame } from '../../engine/render/SpriteFrame';
+import type { Node, SpriteFrame } from '@engine';
 import { ccLog } from '../System/Log/ccLog';
 import { qudaoType } from '../System/Type/enums';
 import type { VideoCallback } from './ChannelAdapter';

@@ -4,8 +4,9 @@
  * request into what that channel offers. Nothing here throws: a failing adapter or
  * host becomes one log line.
  */
-import { engineLog } from '../../engine/core/log';
-import type { Node } from '../../engine/core/Node';
+
+import type { Node } from '@engine';
+import { engineLog } from '@engine';
 import { type AdControlInfo, api } from '../api/api';
 import { qudaoType } from '../System/Type/enums';
 import type { DialogAdRequest } from '../System/Type/records';

@@ -6,11 +6,9 @@
  * offscreen canvas at the screen's pixel density; under Node there is no canvas and it
  * draws nothing.
  */
-import { Component } from '../../engine/core/Component';
-import { type Color, colorToCss } from '../../engine/core/math';
-import { registerComponent } from '../../engine/core/registry';
-import { type AnyCanvas, context2d, createCanvas } from '../../engine/render/canvas';
-import type { Drawable, RenderContext } from '../../engine/render/types';
+
+import type { Drawable, RenderContext } from '@engine';
+import { type AnyCanvas, type Color, Component, colorToCss, context2d, createCanvas, registerComponent } from '@engine';
 import { type Tone, tones } from './palette';
 
 export interface BoxStyle {

@@ -24,17 +24,27 @@
  * Emoji paths are written out in full ("emoji/gem-stone") so the extraction tool finds them.
  */
 
-import { easeSineInOut, repeatForever, scaleTo, sequence } from '../../engine/action';
-import { assets } from '../../engine/asset';
-import { type Color, color } from '../../engine/core/math';
-import { Node } from '../../engine/core/Node';
-import { context2d, createCanvas } from '../../engine/render/canvas';
-import { SpriteFrame } from '../../engine/render/SpriteFrame';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { Button } from '../../engine/ui/Button';
-import { Graphics } from '../../engine/ui/Graphics';
-import { HAlign, Label, Overflow, VAlign } from '../../engine/ui/Label';
-import { Sprite } from '../../engine/ui/Sprite';
+import {
+  assets,
+  BlockInputEvents,
+  Button,
+  type Color,
+  color,
+  context2d,
+  createCanvas,
+  easeSineInOut,
+  Graphics,
+  HAlign,
+  Label,
+  Node,
+  Overflow,
+  repeatForever,
+  Sprite,
+  SpriteFrame,
+  scaleTo,
+  sequence,
+  VAlign,
+} from '@engine';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../item/screenFit';
 import { type BoxStyle, KitBox, toneStyle } from './KitBox';
 import { FONT_BODY, FONT_DISPLAY, palette, type Tone, tones } from './palette';

@@ -2,7 +2,7 @@
  * The game's colours and font families, in one place so every screen and dialog
  * shares one look: warm candy tones with brown outlines on a sunny background.
  */
-import { type Color, color } from '../../engine/core/math';
+import { type Color, color } from '@engine';
 
 /** Titles, buttons and numbers. */
 export const FONT_DISPLAY = '华康海报体W12';

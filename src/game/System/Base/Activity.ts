@@ -1,5 +1,5 @@
 /** Base of the full-screen activities that the activity stack opens by name. */
-import { registerComponent } from '../../../engine/core';
+import { registerComponent } from '@engine';
 import { ActivityType } from '../Type/enums';
 import { UIActivity } from '../Ui/UIActivity';
 import { View } from './View';

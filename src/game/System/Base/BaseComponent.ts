@@ -3,7 +3,7 @@
  * time-outs in wall-clock milliseconds that the per-frame update hands, the first due
  * one per frame, to callBackTimeOut.
  */
-import { Component, registerComponent } from '../../../engine/core';
+import { Component, registerComponent } from '@engine';
 import { Utils } from '../Utils/Utils';
 
 interface KeyedTimeOut {

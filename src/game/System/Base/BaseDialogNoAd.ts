@@ -3,7 +3,7 @@
  * handlers in the load hook (remove, then register), drops them in the destroy hook,
  * and closes the dialog with a short shrink-and-fade.
  */
-import { Component, registerComponent } from '../../../engine/core';
+import { Component, registerComponent } from '@engine';
 import type { DialogCallbacks, DialogRequest } from '../Type/records';
 import { UtilsAction } from '../Utils/UtilsAction';
 

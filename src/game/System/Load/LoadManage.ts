@@ -4,10 +4,9 @@
  * and node pools by name. Every asynchronous operation resolves; a missing name, a
  * missing file or an asset of another kind resolves with nothing.
  */
-import { assets, NodePool, type Prefab } from '../../../engine/asset';
-import { pathProblem } from '../../../engine/asset/paths';
-import type { AssetKind } from '../../../engine/asset/types';
-import { engineLog } from '../../../engine/core/log';
+
+import type { AssetKind } from '@engine';
+import { assets, engineLog, NodePool, type Prefab, pathProblem } from '@engine';
 import type { LoadCallbacks, ResPathMap } from '../Type/records';
 
 /** Each refusal is told once per name or path and kind, so a preload pass does not flood the log. */

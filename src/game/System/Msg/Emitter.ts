@@ -12,9 +12,7 @@
  *   (one street component never removes its handler), and its registration is dropped;
  * - a handler that throws, or whose promise rejects, is logged and the fire goes on.
  */
-import { Component } from '../../../engine/core/Component';
-import { engineLog } from '../../../engine/core/log';
-import { Node } from '../../../engine/core/Node';
+import { Component, engineLog, Node } from '@engine';
 
 // biome-ignore lint/suspicious/noExplicitAny: handlers take the payload shape of their own event
 export type EmitterHandler = (eventName: string, ...args: any[]) => unknown;

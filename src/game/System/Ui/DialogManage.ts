@@ -3,7 +3,7 @@
  * prefab is still loading counts as open), spaces the rewarded-video dialog at least
  * `timeOut` ms apart, and places native-ad overlays under the node the channel names.
  */
-import { Component, type Node, registerComponent, type Vec2 } from '../../../engine/core';
+import { Component, type Node, registerComponent, type Vec2 } from '@engine';
 import { ccLog } from '../Log/ccLog';
 import { Emitter } from '../Msg/Emitter';
 import { DialogType } from '../Type/enums';

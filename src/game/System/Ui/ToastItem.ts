@@ -1,6 +1,5 @@
 /** The toast: pops in with its text, fades out at once and is gone after 2.2 s. */
-import { Component, type Node, registerComponent } from '../../../engine/core';
-import { Label } from '../../../engine/ui/Label';
+import { Component, Label, type Node, registerComponent } from '@engine';
 import { lookupOwnNode } from '../../item/lookupOwnNode';
 import type { DialogRequest, TextData } from '../Type/records';
 import { UtilsAction } from '../Utils/UtilsAction';

@@ -1,5 +1,5 @@
 /** Shows short texts: one toast of a name at a time, under its root. */
-import { Component, type Node, registerComponent } from '../../../engine/core';
+import { Component, type Node, registerComponent } from '@engine';
 import { ccLog } from '../Log/ccLog';
 import { Emitter } from '../Msg/Emitter';
 import type { DialogRequest } from '../Type/records';

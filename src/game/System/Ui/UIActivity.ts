@@ -4,8 +4,8 @@
  * is already open, and closes the top one.
  */
 
-import { instantiate } from '../../../engine/asset';
-import type { Node } from '../../../engine/core';
+import type { Node } from '@engine';
+import { instantiate } from '@engine';
 import { ActivityStack } from '../../Stack/ActivityStack';
 import { Activity } from '../Base/Activity';
 import { LoadManage } from '../Load/LoadManage';

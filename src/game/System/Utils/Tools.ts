@@ -1,6 +1,5 @@
 /** Position conversion between nodes. */
-import type { Vec2 } from '../../../engine/core/math';
-import type { Node } from '../../../engine/core/Node';
+import type { Node, Vec2 } from '@engine';
 
 export class Tools {
   /** The node's anchor point in the target's own space (relative to its anchor), or nothing. */

@@ -4,8 +4,8 @@
  * component and a text cut.
  */
 
-import type { Component } from '../../../engine/core/Component';
-import { clock } from '../../../engine/core/clock';
+import type { Component } from '@engine';
+import { clock } from '@engine';
 import { ccLog } from '../Log/ccLog';
 
 const UNITS: ReadonlyArray<[number, string]> = [

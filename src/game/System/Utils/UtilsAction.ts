@@ -4,6 +4,8 @@
  * states are set at once; the optional callback is called with no argument in the
  * frame the last step ends. Moves and fades without a named easing are linear.
  */
+
+import type { Node } from '@engine';
 import {
   type Action,
   callFunc,
@@ -18,8 +20,7 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../../engine/action';
-import type { Node } from '../../../engine/core/Node';
+} from '@engine';
 import { Utils } from './Utils';
 
 export type PresetCallback = (() => void) | null | undefined;

@@ -3,9 +3,9 @@
  * the pool of that name. Every operation resolves; nothing is added when the name
  * cannot be had.
  */
-import { instantiate } from '../../../engine/asset';
-import { engineLog } from '../../../engine/core/log';
-import type { Node } from '../../../engine/core/Node';
+
+import type { Node } from '@engine';
+import { engineLog, instantiate } from '@engine';
 import { LoadManage } from '../Load/LoadManage';
 
 function usableParent(name: string, parent: Node | null | undefined): parent is Node {

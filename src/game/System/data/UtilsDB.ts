@@ -8,8 +8,7 @@
  * written back and one line logged). A write the store refuses is logged and the game
  * goes on with the values it meant to write.
  */
-import { engineLog } from '../../../engine/core/log';
-import { type KeyValueStore, storage } from '../../../engine/platform';
+import { engineLog, type KeyValueStore, storage } from '@engine';
 import { JsonManager } from '../../manage/JsonManager';
 import { Emitter } from '../Msg/Emitter';
 import type {

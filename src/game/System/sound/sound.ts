@@ -4,10 +4,7 @@
  * node for the whole run.
  */
 
-import { assets } from '../../../engine/asset';
-import { type AudioClip, audio } from '../../../engine/audio';
-import { Component } from '../../../engine/core/Component';
-import { registerComponent } from '../../../engine/core/registry';
+import { type AudioClip, assets, audio, Component, registerComponent } from '@engine';
 import { UtilsDB } from '../data/UtilsDB';
 import { LoadManage } from '../Load/LoadManage';
 import { Emitter } from '../Msg/Emitter';

@@ -9,12 +9,7 @@
  *   middle       a mat around the level's 660 x 800 board at (0, -30)
  *   bottom row   menu: shop, random skin, wheel; play: skip, hint button, free hint
  */
-import { color, type Node } from '../../../engine/core';
-import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
-import { Button } from '../../../engine/ui/Button';
-import { Graphics } from '../../../engine/ui/Graphics';
-import { Label } from '../../../engine/ui/Label';
-import { Sprite } from '../../../engine/ui/Sprite';
+import { BlockInputEvents, Button, color, Graphics, Label, type Node, Sprite } from '@engine';
 import { drawBubbles, drawEraserEmblem, drawVerticalGradient } from '../../boot/sceneArt';
 import { getNode } from '../../item/getNode';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../item/screenFit';

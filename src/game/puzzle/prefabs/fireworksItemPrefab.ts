@@ -1,7 +1,5 @@
 /** The celebration particle's prefab: the sparkle picture with a burst of sparks around it. */
-import { color, type Node } from '../../../engine/core';
-import { ParticleEmitter } from '../../../engine/ui/ParticleEmitter';
-import { Sprite } from '../../../engine/ui/Sprite';
+import { color, type Node, ParticleEmitter, Sprite } from '@engine';
 import { makeNode } from '../../ui/kit';
 import { fireworksItem } from '../fireworksItem';
 

@@ -5,13 +5,7 @@
  * watch-video button with the larger gems, the next-level button with the base gems,
  * confetti, and the touch cover that keeps the buttons shut while the bar fills.
  */
-import { color, type Node } from '../../../engine/core';
-import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
-import { Button } from '../../../engine/ui/Button';
-import { Graphics } from '../../../engine/ui/Graphics';
-import { Mask, MaskType } from '../../../engine/ui/Mask';
-import { ParticleEmitter } from '../../../engine/ui/ParticleEmitter';
-import { Sprite } from '../../../engine/ui/Sprite';
+import { BlockInputEvents, Button, color, Graphics, Mask, MaskType, type Node, ParticleEmitter, Sprite } from '@engine';
 import { controlNode } from '../../item/controlNode';
 import { getNode } from '../../item/getNode';
 import { JsonManager } from '../../manage/JsonManager';

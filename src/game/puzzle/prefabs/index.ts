@@ -2,7 +2,7 @@
  * Registers the puzzle screen's code prefabs under their resource paths: the screen,
  * its result dialog and the celebration particle. Call again after a registry reset.
  */
-import { registerPrefab } from '../../../engine/asset';
+import { registerPrefab } from '@engine';
 // The level builder puts the celebration emitter on every level by its registered name.
 import '../fireworks';
 import { buildFireworksItem, FIREWORKS_ITEM_PATH } from './fireworksItemPrefab';

@@ -3,13 +3,9 @@
  * frame (dim backdrop, panel, ribbon title), turning light rays, the drawn eraser that
  * stands in for a skin picture not yet shipped, the gem icon, and small text pieces.
  */
-import { assets } from '../../../engine/asset';
-import { type Color, color } from '../../../engine/core/math';
-import type { Node } from '../../../engine/core/Node';
-import type { SpriteFrame } from '../../../engine/render/SpriteFrame';
-import { Button } from '../../../engine/ui/Button';
-import { Graphics } from '../../../engine/ui/Graphics';
-import { Sprite } from '../../../engine/ui/Sprite';
+
+import type { Node, SpriteFrame } from '@engine';
+import { assets, Button, type Color, color, Graphics, Sprite } from '@engine';
 import { getNode } from '../../item/getNode';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../item/screenFit';
 import { RubberType } from '../../System/Type/enums';

@@ -3,9 +3,8 @@
  * binding taps, the watch-video requests, the channel tables that size the
  * watch-video buttons, and the button sound.
  */
-import type { Node } from '../../../engine/core/Node';
-import { NodeEvent } from '../../../engine/input/events';
-import { Button } from '../../../engine/ui/Button';
+import type { Node } from '@engine';
+import { Button, NodeEvent } from '@engine';
 import { isInSubtree, lookupOwnNode } from '../../item/lookupOwnNode';
 import { normalizeCode } from '../../qudao/adCodes';
 import { platform_meizu } from '../../qudao/platform_meizu';

@@ -2,10 +2,9 @@
  * The lucky wheel "dialog/luckDialog" (a plate of six coloured segments that turns under
  * a fixed pointer) and its reward popup "dialog/getItemDialog".
  */
-import { type Color, color } from '../../../engine/core/math';
-import type { Node } from '../../../engine/core/Node';
-import { Graphics } from '../../../engine/ui/Graphics';
-import { Sprite } from '../../../engine/ui/Sprite';
+
+import type { Node } from '@engine';
+import { type Color, color, Graphics, Sprite } from '@engine';
 import { JsonManager } from '../../manage/JsonManager';
 import { PrizeType } from '../../System/Type/enums';
 import { drawBox, makeButton, makeCloseButton, makeEmoji, makeLabel, makeNode, makeRibbon, palette } from '../../ui/kit';

@@ -1,7 +1,7 @@
 /** The new-skin offer "dialog/newSkinDialog": rays behind the offered skin, the once-only warning, watch and refuse. */
-import { color } from '../../../engine/core/math';
-import type { Node } from '../../../engine/core/Node';
-import { Sprite } from '../../../engine/ui/Sprite';
+
+import type { Node } from '@engine';
+import { color, Sprite } from '@engine';
 import { makeButton, makeEmoji, makeNode } from '../../ui/kit';
 import { newSkinDialog } from '../newSkinDialog';
 import {

@@ -1,7 +1,7 @@
 /** The developer level picker "dialog/SelectCheckPointDialog": a recycling list of every level name. */
-import { color } from '../../../engine/core/math';
-import type { Node } from '../../../engine/core/Node';
-import { Button } from '../../../engine/ui/Button';
+
+import type { Node } from '@engine';
+import { Button, color } from '@engine';
 import { ScrollViewManager } from '../../ScrollView/ScrollViewManager';
 import { ScrollViewtest } from '../../ScrollView/ScrollViewtest';
 import { drawBox, makeButton, makeCloseButton, makeEmoji, makeLabel, makeNode, palette } from '../../ui/kit';

@@ -3,7 +3,7 @@
  * their names. Importing this module registers them; call registerMetaPrefabs again
  * after the prefab registry was cleared.
  */
-import { registerPrefab } from '../../../engine/asset/prefab';
+import { registerPrefab } from '@engine';
 import { buildGetItemDialog, buildLuckDialog, GET_ITEM_DIALOG_PATH, LUCK_DIALOG_PATH } from './metaLuckPrefab';
 import { buildNewSkinDialog, NEW_SKIN_DIALOG_PATH } from './metaNewSkinPrefab';
 import { buildSelectCheckPointDialog, SELECT_CHECK_POINT_DIALOG_PATH } from './metaPickerPrefab';
@@ -11,7 +11,7 @@ import { buildShopDialog, SHOP_DIALOG_PATH } from './metaShopPrefab';
 import { buildMusicControlDialog, MUSIC_CONTROL_DIALOG_PATH } from './metaSoundPrefab';
 import { buildTipsBtn, buildTipsDialog, TIPS_BTN_PATH, TIPS_DIALOG_PATH } from './metaTipsPrefab';
 
-export const META_PREFABS: ReadonlyArray<readonly [path: string, build: () => import('../../../engine/core/Node').Node]> = [
+export const META_PREFABS: ReadonlyArray<readonly [path: string, build: () => import('@engine').Node]> = [
   [NEW_SKIN_DIALOG_PATH, buildNewSkinDialog],
   [TIPS_DIALOG_PATH, buildTipsDialog],
   [TIPS_BTN_PATH, buildTipsBtn],

@@ -3,12 +3,9 @@
  * wear state, three style tabs over three stacked list panels (recycling grids of skin
  * cells), and the unlock and video buttons of the open style.
  */
-import { type Color, color } from '../../../engine/core/math';
-import type { Node } from '../../../engine/core/Node';
-import { Button } from '../../../engine/ui/Button';
-import { Graphics } from '../../../engine/ui/Graphics';
-import { GridList } from '../../../engine/ui/GridList';
-import { Sprite } from '../../../engine/ui/Sprite';
+
+import type { Node } from '@engine';
+import { Button, type Color, color, Graphics, GridList, Sprite } from '@engine';
 import { buildAssetsItem } from '../../boot/frameworkPrefabs';
 import { myZIndex } from '../../plugin/myZIndex';
 import { RubberType } from '../../System/Type/enums';

@@ -6,8 +6,9 @@
  * "off" track with its text, and the touchable switch node itself, which carries the
  * knob on its right; mirrored (scale x -1) the knob sits on the left.
  */
-import { color } from '../../../engine/core/math';
-import type { Node } from '../../../engine/core/Node';
+
+import type { Node } from '@engine';
+import { color } from '@engine';
 import { controlNode } from '../../item/controlNode';
 import { ControlNodeType } from '../../System/Type/enums';
 import { drawBox, makeCloseButton, makeEmoji, makeLabel, makeNode, palette, tones } from '../../ui/kit';

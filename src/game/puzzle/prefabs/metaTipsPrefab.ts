@@ -3,9 +3,9 @@
  * dialog "dialog/tipsDialog" (the video offer while locked, the answer picture once
  * unlocked).
  */
-import { color } from '../../../engine/core/math';
-import type { Node } from '../../../engine/core/Node';
-import { Sprite } from '../../../engine/ui/Sprite';
+
+import type { Node } from '@engine';
+import { color, Sprite } from '@engine';
 import { ContentAdapter } from '../../item/ContentAdapter';
 import { controlNode } from '../../item/controlNode';
 import { ControlNodeType } from '../../System/Type/enums';

@@ -2,7 +2,7 @@
  * A stand-in for remote picture loading: each request waits until the test answers it
  * (or answers at once when `auto` is set), so downloads can arrive late, fail or never.
  */
-import { SpriteFrame } from '../../../engine/render/SpriteFrame';
+import { SpriteFrame } from '@engine';
 
 interface PendingImage {
   url: string;

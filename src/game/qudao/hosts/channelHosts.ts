@@ -4,9 +4,9 @@
  * By default each is read from the engine at the moment it is needed; a shell build or
  * a test may put its own objects in their place with `setChannelHosts`.
  */
-import { loadRemoteImage } from '../../../engine/asset';
-import { hostObject, systemInfo } from '../../../engine/platform';
-import type { SpriteFrame } from '../../../engine/render/SpriteFrame';
+
+import type { SpriteFrame } from '@engine';
+import { hostObject, loadRemoteImage, systemInfo } from '@engine';
 import { channelSettings } from '../channelSettings';
 import type { NativeBridge, QgHost, QqHost, RuntimeHost, TtHost } from './hostTypes';
 
