@@ -1,7 +1,8 @@
 /**
  * Base of every behaviour attached to a node. Hooks, in order: onLoad (once, when the
  * node first joins an active tree, synchronously), onEnable, start (once, before the
- * first update), update(dt) every frame, onDisable, onDestroy.
+ * first update), update(dt) every frame, lateUpdate(dt) every frame after the physics and
+ * collision phases (what follows a body: a camera, a position report), onDisable, onDestroy.
  */
 import type { Node } from './Node';
 import { type ComponentClass, getClassName } from './registry';
@@ -23,6 +24,7 @@ export class Component {
   onEnable?(): void;
   start?(): void;
   update?(dt: number): void;
+  lateUpdate?(dt: number): void;
   onDisable?(): void;
   onDestroy?(): void;
 

@@ -1,7 +1,8 @@
 /**
  * The frame loop. Each frame: pending start hooks, component updates, timers, actions,
- * then the physics and collision phases that systems register, then drawing. The loop
- * is driven by requestAnimationFrame in the browser or stepped by hand under Node.
+ * then the systems in their order (physics, then collision), then the components' late
+ * updates, then the before-draw hooks and drawing. The loop is driven by
+ * requestAnimationFrame in the browser or stepped by hand under Node.
  */
 import type { Component } from './Component';
 import { engineLog } from './log';
@@ -9,9 +10,16 @@ import { Node } from './Node';
 import { resetRuntime, runtime } from './runtime';
 
 export interface FrameSystem {
-  /** Called once per frame after actions, in registration order. */
+  /** Called once per frame after actions, by order and then by registration. */
   step(dt: number): void;
 }
+
+/** Where a system runs among the others: lower first. */
+export const SystemOrder = {
+  physics: 100,
+  collision: 200,
+  default: 500,
+} as const;
 
 export interface FrameRenderer {
   render(scene: Node): void;
@@ -23,8 +31,9 @@ const MAX_DT = 0.1;
 export class Director {
   scene: Node = new Node('Scene');
   renderer: FrameRenderer | null = null;
-  /** Physics and collision phases, run after actions. */
+  /** Physics and collision phases, run after actions, sorted by their order. */
   readonly systems: FrameSystem[] = [];
+  private readonly systemOrder = new Map<FrameSystem, number>();
   /** The configured frame rate, read by code that scales per-frame movement. */
   frameRate = 60;
   frameCount = 0;
@@ -49,13 +58,19 @@ export class Director {
     return this.frameRate;
   }
 
-  addSystem(system: FrameSystem): void {
-    if (!this.systems.includes(system)) this.systems.push(system);
+  addSystem(system: FrameSystem, order: number = SystemOrder.default): void {
+    if (this.systems.includes(system)) return;
+    this.systemOrder.set(system, order);
+    // Stable: equal orders keep their registration order.
+    let i = this.systems.length;
+    while (i > 0 && (this.systemOrder.get(this.systems[i - 1]) ?? 0) > order) i--;
+    this.systems.splice(i, 0, system);
   }
 
   removeSystem(system: FrameSystem): void {
     const i = this.systems.indexOf(system);
     if (i >= 0) this.systems.splice(i, 1);
+    this.systemOrder.delete(system);
   }
 
   /** A hook run every frame just before drawing (cameras, layout). */
@@ -86,6 +101,7 @@ export class Director {
         engineLog.error('frame system', err);
       }
     }
+    this.runLateUpdates(step);
     for (const fn of this.beforeDraw.slice()) {
       try {
         fn(step);
@@ -126,7 +142,7 @@ export class Director {
           engineLog.error(`${c.constructor.name}.start`, err);
         }
       }
-      if (c.update && c.enabledInHierarchy && !c._destroyed && !c._inUpdating) {
+      if ((c.update || c.lateUpdate) && c.enabledInHierarchy && !c._destroyed && !c._inUpdating) {
         c._inUpdating = true;
         runtime.updating.push(c);
       }
@@ -151,6 +167,21 @@ export class Director {
         c.update?.(dt);
       } catch (err) {
         engineLog.error(`${c.constructor.name}.update`, err);
+      }
+    }
+  }
+
+  private runLateUpdates(dt: number): void {
+    // Same list as the updates: a component joins it when it has either hook.
+    const list = runtime.updating;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const c: Component = list[i];
+      if (!c.lateUpdate || !c.enabledInHierarchy || c._destroyed) continue;
+      try {
+        c.lateUpdate(dt);
+      } catch (err) {
+        engineLog.error(`${c.constructor.name}.lateUpdate`, err);
       }
     }
   }
@@ -181,6 +212,7 @@ export class Director {
     this.scene = new Node('Scene');
     this.scene._setAsSceneRoot(true);
     this.systems.length = 0;
+    this.systemOrder.clear();
     this.beforeDraw.length = 0;
     this.renderer = null;
     this.frameCount = 0;

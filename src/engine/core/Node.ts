@@ -320,7 +320,7 @@ export class Node extends EventTarget {
     if (comp._enabledInHierarchy || comp._destroyed || !comp.enabled) return;
     comp._enabledInHierarchy = true;
     if (!comp._started) runtime.pendingStart.push(comp);
-    else if (comp.update && !comp._inUpdating) {
+    else if ((comp.update || comp.lateUpdate) && !comp._inUpdating) {
       comp._inUpdating = true;
       runtime.updating.push(comp);
     }

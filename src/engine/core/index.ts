@@ -1,7 +1,7 @@
 export { ActionManager, type RunnableAction } from './ActionManager';
 export { Component } from './Component';
 export { clock, seededRandom } from './clock';
-export { Director, director, type FrameRenderer, type FrameSystem } from './Director';
+export { Director, director, type FrameRenderer, type FrameSystem, SystemOrder } from './Director';
 export { EventTarget, type Handler } from './EventTarget';
 export { engineLog } from './log';
 export * from './math';
