@@ -13,7 +13,8 @@ declare module 'vitest' {
   }
 }
 
-const DIST = path.resolve(import.meta.dirname, '../../dist-test');
+// E2E_DIST lets a second build (another output folder) be tested beside the usual one.
+const DIST = path.resolve(process.env.E2E_DIST ?? path.resolve(import.meta.dirname, '../../dist-test'));
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   if (!existsSync(path.join(DIST, 'index.html')) && !existsSync(path.join(DIST, 'engine-scene.html'))) {
