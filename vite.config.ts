@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { precompress } from './tools/precompress.mjs';
 
 const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
@@ -7,14 +8,20 @@ const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 export const engineAliases = [
   { find: /^@engine$/, replacement: page('./src/engine/index.ts') },
   { find: /^@engine\/testing$/, replacement: page('./src/engine/testing/index.ts') },
+  // Street-only engine parts, imported by the lazily loaded street code alone.
+  { find: /^@engine\/physics$/, replacement: page('./src/engine/physics/index.ts') },
+  { find: /^@engine\/collision$/, replacement: page('./src/engine/collision/index.ts') },
 ];
 
 export default defineConfig(({ mode }) => ({
   base: './',
   resolve: { alias: engineAliases },
   publicDir: false,
+  // Text files get gzip and brotli copies that tools/serve.mjs sends as they are.
+  plugins: [precompress()],
   define: {
-    // The inspector ships in test builds and the dev server, never in a player build.
+    // Test builds and the dev server install the inspector at start; every build, the
+    // player build too, installs it when the page is opened with `?inspect`.
     __INSPECTOR__: JSON.stringify(mode !== 'production'),
   },
   build: {
@@ -22,19 +29,30 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2048,
-    // The test build also carries the engine scene that the browser tests and the bench open,
-    // and the puzzle page with the bench's stroke driver.
-    rolldownOptions:
-      mode === 'test'
-        ? {
-            input: {
+    // The test build also carries the developer pages under dev/: the engine scene that the
+    // browser tests and the bench open, the level preview, and the puzzle page with the
+    // bench's stroke driver.
+    rolldownOptions: {
+      output: {
+        // The asset manifest (every file's hashed address) is a chunk of its own, fetched
+        // beside the first script rather than inside it.
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: 'asset-manifest', test: /[\\/]engine[\\/]asset[\\/]bundledBackend\.ts$|\?url$/ }],
+        },
+      },
+      input:
+        mode === 'test'
+          ? {
               index: page('./index.html'),
-              'engine-scene': page('./engine-scene.html'),
-              'level-preview': page('./level-preview.html'),
-              'puzzle-bench': page('./puzzle-bench.html'),
-            },
-          }
-        : undefined,
+              'engine-scene': page('./dev/engine-scene.html'),
+              'level-preview': page('./dev/level-preview.html'),
+              'map-preview': page('./dev/map-preview.html'),
+              'puzzle-bench': page('./dev/puzzle-bench.html'),
+              'rig-preview': page('./dev/rig-preview.html'),
+            }
+          : undefined,
+    },
   },
   server: { host: '127.0.0.1' },
 }));

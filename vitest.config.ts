@@ -5,6 +5,8 @@ export default defineConfig({
   resolve: { alias: engineAliases },
   test: {
     include: ['tests/unit/**/*.test.ts'],
+    // The game's log is kept in memory and shown only for a failing test.
+    setupFiles: ['tests/unit/quiet-log.ts'],
     environment: 'node',
     pool: 'threads',
   },

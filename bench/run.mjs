@@ -6,7 +6,8 @@
  *      running actions: engine script time per frame, and whole-frame time (drawing
  *      forced to finish) against the same picture drawn with bare Canvas 2D calls;
  *  (c) boot time, page load to the end of the boot chain;
- *  (d) first-load JavaScript of the player build, gzipped, up to the puzzle screen;
+ *  (d) first-load JavaScript of the player build, gzipped, up to the puzzle screen, and the
+ *      whole first download (bytes on the wire, requests) until "开始" is live;
  *  (e) under Node, the cost of one stroke sample and of the lift check on a level of
  *      ten items, against a baseline that counts erased pixels of an alpha mask;
  *  (f) script time per frame in headless Chromium while a stroke runs on the puzzle screen.
@@ -20,13 +21,15 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 import { startServer } from '../tools/serve.mjs';
+import { firstDownloadFigures } from './first-download.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = path.join(ROOT, 'dist-test');
-const PAGE = path.join(DIST, 'engine-scene.html');
-const PUZZLE_PAGE = path.join(DIST, 'puzzle-bench.html');
-const PLAYER_DIST = path.join(ROOT, 'dist');
-const FIRST_LOAD_TARGET_KB = 120;
+// BENCH_DIST and BENCH_PLAYER_DIST point the bench at other build folders (built there when stale).
+const DIST = path.resolve(process.env.BENCH_DIST ?? path.join(ROOT, 'dist-test'));
+const PAGE = path.join(DIST, 'dev', 'engine-scene.html');
+const PUZZLE_PAGE = path.join(DIST, 'dev', 'puzzle-bench.html');
+const PLAYER_DIST = path.resolve(process.env.BENCH_PLAYER_DIST ?? path.join(ROOT, 'dist'));
+const FIRST_LOAD_TARGET_KB = 80;
 const STROKE_LEVEL = 'pass_39';
 const STROKE_ITEMS = 10;
 const LIFT_RATIO_TARGET = 100;
@@ -34,6 +37,9 @@ const FRAME_P99_TARGET_MS = 3;
 const STROKE_FRAMES_STROKES = 2;
 const STROKE_FRAMES_WARMUP = 120;
 const FRAMES = 600;
+const IDLE_FRAMES = 300;
+const RASTER_FRAMES = 120;
+const LIFT_ROUNDS = 300;
 const WARMUP = 120;
 const SIZE_TARGET_KB = 30;
 
@@ -46,10 +52,15 @@ function newestMtime(entry) {
   return newest;
 }
 
-const SOURCES = ['src', 'index.html', 'engine-scene.html', 'puzzle-bench.html', 'vite.config.ts', 'package.json'];
+const SOURCES = ['src', 'dev', 'index.html', 'vite.config.ts', 'package.json'];
 
 function sourceTime() {
   return Math.max(...SOURCES.map((f) => newestMtime(path.join(ROOT, f))));
+}
+
+/** A folder of the bench's own is built without waiting for another build of the project to end. */
+function outDirArgs(dir, variable) {
+  return process.env[variable] ? ['--outDir', dir, '--emptyOutDir', '--bypass-lock'] : ['--outDir', dir, '--emptyOutDir'];
 }
 
 function viteBuild(args) {
@@ -69,7 +80,7 @@ function checkTestBuild() {
   const pages = [PAGE, PUZZLE_PAGE];
   if (pages.every((p) => existsSync(p) && statSync(p).mtimeMs >= sourceTime())) return true;
   console.log('Building the test pages (vite build --mode test)...');
-  if (viteBuild(['--mode', 'test']) && pages.every((p) => existsSync(p))) return true;
+  if (viteBuild(['--mode', 'test', ...outDirArgs(DIST, 'BENCH_DIST')]) && pages.every((p) => existsSync(p))) return true;
   if (existsSync(PAGE)) {
     console.log('The test build failed; measuring the previous build of the bench pages instead.');
     return true;
@@ -83,7 +94,7 @@ function ensurePlayerBuild() {
   const page = path.join(PLAYER_DIST, 'index.html');
   if (existsSync(page) && statSync(page).mtimeMs >= sourceTime()) return true;
   console.log('Building the player build (vite build)...');
-  if (viteBuild([]) && existsSync(page)) return true;
+  if (viteBuild(outDirArgs(PLAYER_DIST, 'BENCH_PLAYER_DIST')) && existsSync(page)) return true;
   if (existsSync(page)) {
     console.log('The player build failed; measuring the previous one instead.');
     return true;
@@ -178,7 +189,7 @@ async function frameFigures() {
     page.on('console', (m) => {
       if (m.type() === 'error') pageErrors.push(m.text());
     });
-    await page.goto(`${server.url}engine-scene.html?bench`, { waitUntil: 'load' });
+    await page.goto(`${server.url}dev/engine-scene.html?bench`, { waitUntil: 'load' });
     await page.waitForFunction(() => window.__bench?.ready === true, undefined, { timeout: 30_000 });
     const info = await page.evaluate(() => window.__bench.describe());
     const isolated = await page.evaluate(() => globalThis.crossOriginIsolated === true);
@@ -406,7 +417,7 @@ async function strokeFrameFigures() {
     const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
     const pageErrors = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
-    await page.goto(`${server.url}puzzle-bench.html`, { waitUntil: 'load' });
+    await page.goto(`${server.url}dev/puzzle-bench.html`, { waitUntil: 'load' });
     await page.waitForFunction(
       () => window.__puzzleBench?.ready() === true && window.__inspector?.find('开始')?.active === true,
       undefined,
@@ -448,6 +459,101 @@ async function strokeFrameFigures() {
       ]),
     );
     if (pageErrors.length) console.log(`\nThe puzzle page reported errors:\n  ${pageErrors.join('\n  ')}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/**
+ * Drawing on demand on the puzzle screen: the figures of still frames (the menu, whose
+ * start button breathes, and play), the raster cost of stroke frames drawn partly
+ * against the same frames drawn whole, and the lift's judgement against reading the
+ * items' pixels back from a real canvas with getImageData.
+ */
+async function onDemandFigures() {
+  const executablePath = findChromium();
+  if (!executablePath || !ensureTestBuild() || !existsSync(PUZZLE_PAGE)) return;
+  const server = await startServer({
+    dir: DIST,
+    port: 0,
+    headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+    await page.goto(`${server.url}dev/puzzle-bench.html`, { waitUntil: 'load' });
+    await page.waitForFunction(
+      () => window.__puzzleBench?.ready() === true && window.__inspector?.find('开始')?.active === true,
+      undefined,
+      { timeout: 30_000, polling: 20 },
+    );
+    if (typeof (await page.evaluate(() => typeof window.__puzzleBench.idle)) !== 'string') return;
+    await page.waitForTimeout(1500);
+    const idleMenu = await page.evaluate((n) => window.__puzzleBench.idle(n), IDLE_FRAMES);
+    const start = await page.evaluate(() => window.__inspector.find('开始'));
+    await page.mouse.click(start.x, start.y);
+    await page.waitForFunction(() => window.__inspector?.find('跳过关卡')?.active === true, undefined, { timeout: 10_000 });
+    await page.waitForTimeout(1500);
+    const idlePlay = await page.evaluate((n) => window.__puzzleBench.idle(n), IDLE_FRAMES);
+    const raster = await page.evaluate((w) => window.__puzzleBench.raster(w), RASTER_FRAMES);
+    const lift = await page.evaluate((n) => window.__puzzleBench.lift(n), LIFT_ROUNDS);
+    const row = (name, r) => {
+      const sc = stats(r.script);
+      const dc = stats(r.drawCalls);
+      const drawn = r.redrawn.filter((v) => v > 0).length;
+      return [name, ms(sc.median), ms(sc.p99), String(dc.median), String(Math.max(...r.drawCalls)), `${drawn} of ${r.redrawn.length}`];
+    };
+    console.log('');
+    console.log(`Still frames on the puzzle screen (${IDLE_FRAMES} frames each, no input; headless Chromium)`);
+    console.log(
+      table([
+        ['', 'script median ms', 'script p99 ms', 'draw calls median', 'draw calls max', 'frames that drew'],
+        row('menu (its start button breathes)', idleMenu),
+        row('play', idlePlay),
+        ['target (draw calls)', '', '', '0', '', ''],
+      ]),
+    );
+    if (raster) {
+      const p = stats(raster.partial);
+      const w = stats(raster.whole);
+      const sh = stats(raster.share);
+      console.log('');
+      console.log(
+        `Stroke frames, ms per frame with the drawing finished (touch, tick and raster; ${p.n} frames each, ` +
+          `alternating strokes; the partial frames drew ${(sh.median * 100).toFixed(1)} % of the screen, median)`,
+      );
+      console.log(
+        table([
+          ['', 'median', 'p99'],
+          ['only the changed region drawn again (clip)', ms(p.median), ms(p.p99)],
+          ['every frame drawn whole', ms(w.median), ms(w.p99)],
+          ['ratio partial / whole', `${((p.median / w.median) * 100).toFixed(0)} %`, `${((p.p99 / w.p99) * 100).toFixed(0)} %`],
+          ['target (ratio)', '<= 30 %', ''],
+        ]),
+      );
+    }
+    if (lift) {
+      const g = stats(lift.game);
+      const px = stats(lift.pixels);
+      console.log('');
+      console.log(
+        `Lift check in the browser, microseconds (${lift.items} items; the baseline reads ${lift.pixelCount} canvas pixels ` +
+          `with getImageData over the items' rectangles and counts cleared ones; ${g.n} rounds)`,
+      );
+      console.log(
+        table([
+          ['', 'median', 'p99'],
+          ['the game: progress over the marked cells', us(g.median), us(g.p99)],
+          ['baseline: getImageData over the items, cleared pixels counted', us(px.median), us(px.p99)],
+          ['ratio baseline / game', `${(px.median / Math.max(g.median, 1e-3)).toFixed(0)}x`, `${(px.p99 / Math.max(g.p99, 1e-3)).toFixed(0)}x`],
+          [`target (ratio)`, `>= ${LIFT_RATIO_TARGET}x`, ''],
+        ]),
+      );
+    }
   } finally {
     await browser.close();
     await server.close();
@@ -539,6 +645,12 @@ async function main() {
     console.log(`First-load figures failed: ${err.message}`);
   }
   try {
+    const executablePath = findChromium();
+    if (executablePath && ensurePlayerBuild()) await firstDownloadFigures({ dist: PLAYER_DIST, executablePath });
+  } catch (err) {
+    console.log(`First-download figures failed: ${err.message}`);
+  }
+  try {
     await strokeCostFigures();
   } catch (err) {
     console.log(`Stroke cost figures failed: ${err.message}`);
@@ -547,6 +659,11 @@ async function main() {
     await strokeFrameFigures();
   } catch (err) {
     console.log(`Stroke frame figures failed: ${err.message}`);
+  }
+  try {
+    await onDemandFigures();
+  } catch (err) {
+    console.log(`Drawing-on-demand figures failed: ${err.message}`);
   }
 }
 

@@ -1,2 +1,2 @@
-/** True in test builds and the dev server: the page carries the inspector. */
+/** True in test builds and the dev server: the page installs the inspector at start (every build installs it on `?inspect`). */
 declare const __INSPECTOR__: boolean;

@@ -4,8 +4,10 @@
  */
 import { setAssetBackend } from './engine/asset';
 import { createBundledBackend } from './engine/asset/bundledBackend';
+import { audio } from './engine/audio';
 import { director } from './engine/core';
 import { input } from './engine/input';
+import { watchPageVisibility } from './engine/platform';
 import { CanvasRenderer } from './engine/render/CanvasRenderer';
 import { installInspector } from './engine/testing/sceneProbe';
 import { bootGame } from './game/boot/bootGame';
@@ -14,10 +16,13 @@ import { bootGame } from './game/boot/bootGame';
 setAssetBackend(createBundledBackend());
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
-const renderer = new CanvasRenderer(canvas, { designWidth: 720, designHeight: 1280 });
+// Phones from 4:3 to 21:9 are filled whole; wider or narrower windows get bars beyond that.
+const renderer = new CanvasRenderer(canvas, { designWidth: 720, designHeight: 1280, minAspect: 9 / 21, maxAspect: 3 / 4 });
 director.renderer = renderer;
 window.addEventListener('resize', () => renderer.resize());
 input.attach(canvas, renderer);
+// Music and effects pause while the player is in another app or the screen is locked.
+watchPageVisibility((hidden) => audio.setPageHidden(hidden));
 if (__INSPECTOR__ || new URLSearchParams(location.search).has('inspect')) installInspector(renderer);
 director.startLoop();
 bootGame();

@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import opentype from 'opentype.js';
 import wawoff2 from 'wawoff2';
-import { gameCharacters } from './game-chars.mjs';
+import { gameCharacters, streetCharacters } from './game-chars.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fontsource = join(root, 'node_modules', '@fontsource');
@@ -17,6 +17,8 @@ const fontsource = join(root, 'node_modules', '@fontsource');
 const FACES = [
   { pkg: 'zcool-kuaile', css: '400.css', out: '华康海报体W12', family: '华康海报体W12', internal: 'GameDisplay' },
   { pkg: 'noto-sans-sc', css: '400.css', out: 'NotoSansSC', family: 'Noto Sans SC', internal: 'GameBody' },
+  // The body face's Traditional Chinese part: the street mode's texts, loaded with the street.
+  { pkg: 'noto-sans-tc', css: '400.css', out: 'NotoSansTC', family: 'Noto Sans TC', internal: 'GameBodyTC', street: true },
 ];
 
 function parseRanges(text) {
@@ -83,10 +85,11 @@ async function buildFace(face, chars) {
 }
 
 const chars = gameCharacters(root);
+const street = streetCharacters(root);
 const outDir = join(root, 'assets', 'TF');
 mkdirSync(outDir, { recursive: true });
 for (const face of FACES) {
-  const { woff2, count } = await buildFace(face, chars);
+  const { woff2, count } = await buildFace(face, face.street ? street : chars);
   writeFileSync(join(outDir, `${face.out}.woff2`), woff2);
   console.log(`font ${face.family}: ${count} glyphs, ${(woff2.length / 1024).toFixed(1)} KB`);
 }

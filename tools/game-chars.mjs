@@ -13,12 +13,52 @@ function walk(dir, out = []) {
   return out;
 }
 
+function printable() {
+  const chars = new Set();
+  for (let c = 0x20; c < 0x7f; c++) chars.add(String.fromCharCode(c));
+  for (const ch of '，。！？、：；“”‘’（）《》…—～·【】「」％＋－×÷①②③④⑤') chars.add(ch);
+  return chars;
+}
+
+function addFrom(files, chars) {
+  for (const f of files) {
+    for (const ch of readFileSync(f, 'utf8')) {
+      const cp = ch.codePointAt(0) ?? 0;
+      // Emoji and other pictographs are drawn as pictures, never as text.
+      if (cp >= 0x2000 && cp < 0x1f000) chars.add(ch);
+    }
+  }
+  return chars;
+}
+
+/**
+ * The characters of the street mode's Traditional Chinese texts: its sources, the talk
+ * table and the map files.
+ * @param {string} root the project folder
+ */
+export function streetCharacters(root) {
+  const src = join(root, 'src', 'game');
+  const files = [
+    ...walk(join(src, 'maps')),
+    ...walk(join(src, 'talk')),
+    ...walk(join(src, 'street')),
+    ...walk(join(root, 'assets', 'maps')),
+    join(root, 'assets', 'json', 'talkList.json'),
+  ].filter((f) => existsSync(f));
+  return addFrom(files, printable());
+}
+
 /** @param {string} root the project folder */
 export function gameCharacters(root) {
   const chars = new Set();
   for (let c = 0x20; c < 0x7f; c++) chars.add(String.fromCharCode(c));
   for (const ch of '，。！？、：；“”‘’（）《》…—～·【】「」％＋－×÷①②③④⑤') chars.add(ch);
-  const files = [...walk(join(root, 'src')), ...walk(join(root, 'assets', 'json')), ...walk(join(root, 'assets', 'Checkpoint'))];
+  // The street story's own texts draw in the Traditional Chinese face (streetCharacters); only
+  // the street entry's text (entryText.ts) shows before that face has loaded.
+  const story = [join(root, 'src', 'game', 'maps'), join(root, 'src', 'game', 'talk'), join(root, 'assets', 'json', 'talkList.json')];
+  const files = [...walk(join(root, 'src')), ...walk(join(root, 'assets', 'json')), ...walk(join(root, 'assets', 'Checkpoint'))].filter(
+    (f) => f.endsWith('entryText.ts') || !story.some((s) => f === s || f.startsWith(`${s}/`) || f.startsWith(`${s}\\`)),
+  );
   for (const f of files) {
     for (const ch of readFileSync(f, 'utf8')) {
       const cp = ch.codePointAt(0) ?? 0;

@@ -2,6 +2,11 @@
 /**
  * A tiny static file server for the built game: `node tools/serve.mjs [--dir dist] [--port 5173]`.
  * Port 0 picks any free port. Used by `npm start` and by the browser tests' global setup.
+ *
+ * Text files are sent compressed when the build left a brotli or gzip copy beside them
+ * (tools/precompress.mjs) and the browser accepts it. Files whose name carries a content
+ * hash (name-Hash8.ext, as the build writes them) never change and may be cached for a
+ * year; everything else is checked again on every load.
  */
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
@@ -55,6 +60,44 @@ export function resolveInside(root, urlPath) {
   return full;
 }
 
+/** A build file named with its content hash, such as assets/index-D8wHDuS-.js. */
+export function isHashedName(file) {
+  return /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
+export function cacheControl(file) {
+  return isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The encodings an Accept-Encoding header allows (a q of 0 refuses one). */
+export function acceptedEncodings(header = '') {
+  const out = new Set();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) out.add(name);
+  }
+  return out;
+}
+
+/** The precompressed copy to send for the request's Accept-Encoding, or null for the file itself. */
+export async function compressedCopy(file, acceptEncoding = '') {
+  const accepted = acceptedEncodings(acceptEncoding);
+  for (const [encoding, ext] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (!accepted.has(encoding)) continue;
+    try {
+      const info = await stat(file + ext);
+      if (info.isFile()) return { file: file + ext, encoding, size: info.size };
+    } catch {
+      // No copy of this kind.
+    }
+  }
+  return null;
+}
+
 function send(res, status, text) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
@@ -84,17 +127,20 @@ export function startServer({ dir = 'dist', port = 5173, host = '127.0.0.1', hea
         info = await stat(file);
       }
       if (!info.isFile()) throw new Error('not a file');
+      const copy = await compressedCopy(file, String(req.headers['accept-encoding'] ?? ''));
       res.writeHead(200, {
         'Content-Type': mimeType(file),
-        'Content-Length': info.size,
-        'Cache-Control': 'no-cache',
+        'Content-Length': copy ? copy.size : info.size,
+        'Cache-Control': cacheControl(file),
+        ...(copy ? { 'Content-Encoding': copy.encoding } : {}),
+        Vary: 'Accept-Encoding',
         ...headers,
       });
       if (req.method === 'HEAD') {
         res.end();
         return;
       }
-      createReadStream(file).pipe(res);
+      createReadStream(copy ? copy.file : file).pipe(res);
     } catch {
       send(res, 404, 'Not found');
     }

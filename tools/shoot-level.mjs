@@ -18,7 +18,7 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 try {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
   for (const level of levels) {
-    await page.goto(`${server.url}level-preview.html?level=${level}${tip ? '&tip' : ''}`);
+    await page.goto(`${server.url}dev/level-preview.html?level=${level}${tip ? '&tip' : ''}`);
     await page.waitForFunction(() => window.__previewReady === true, undefined, { timeout: 15000 });
     await page.waitForTimeout(400);
     const file = join(out, `${level}${tip ? '_tip' : ''}.png`);

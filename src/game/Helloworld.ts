@@ -8,7 +8,7 @@
  */
 
 import type { Camera, Label, ProgressBar, Sprite, SpriteFrame } from '@engine';
-import { Component, type Node, registerComponent } from '@engine';
+import { Component, type Node } from '@engine';
 import { bootServices } from './boot/bootServices';
 import { FIRST_LOAD, LOAD, type NamePath, notLoadEntries, POOL, SP } from './boot/bootTables';
 import { JsonManager } from './manage/JsonManager';
@@ -20,6 +20,9 @@ import { ControlNodeType } from './System/Type/enums';
 import type { PassEntry, ResPathMap } from './System/Type/records';
 import { UIActivity } from './System/Ui/UIActivity';
 import { Utils } from './System/Utils/Utils';
+
+/** Seconds the background loads wait for the first screen at most. */
+const FIRST_SCREEN_WAIT_LIMIT = 10;
 
 function toResPathMap(entries: readonly NamePath[]): ResPathMap {
   const map: ResPathMap = {};
@@ -42,6 +45,7 @@ export class Helloworld extends Component {
   tempSprite: Sprite | null = null;
 
   private loadResStarted = false;
+  private firstScreenWaiter: (() => void) | null = null;
 
   onLoad(): void {
     this.removeEmitter();
@@ -50,6 +54,7 @@ export class Helloworld extends Component {
 
   onDestroy(): void {
     this.removeEmitter();
+    this.stopWaitingForFirstScreen();
   }
 
   start(): void {
@@ -129,9 +134,10 @@ export class Helloworld extends Component {
     UtilsDB.initMijiAD();
     UtilsDB.addRecordPlayer();
 
-    void LoadManage.starLoad(this.initLoad(), { schedule: this.showProgress });
+    // Every name is known from here on; what the first screen does not show loads once it stands.
+    LoadManage.starNotLoad(this.initLoad());
     LoadManage.starNotLoad(this.initNotLoad());
-    void LoadManage.starLoad(this.initSp(), { schedule: this.showProgress, itemCallback: this.holdPicture });
+    LoadManage.starNotLoad(this.initSp());
 
     const row: PassEntry | null = JsonManager.getPassByIndex(UtilsDB.getMyPassSave().index) ?? null;
     if (row) await LoadManage.starLoadByName(row.passName, {});
@@ -142,11 +148,47 @@ export class Helloworld extends Component {
 
     if (row) await LoadManage.starLoadByName(row.tip, { itemCallback: this.holdPicture });
 
+    this.whenFirstScreenStands(row !== null, () => {
+      Emitter.fire('onInitMusicSwitch');
+      void LoadManage.starLoad(this.initLoad(), { schedule: this.showProgress })
+        .then(() => LoadManage.starLoad(this.initSp(), { schedule: this.showProgress, itemCallback: this.holdPicture }))
+        .then(() => LoadManage.starAllLoad());
+    });
     void UIActivity.startToActivity('GameMenuActivity', { pass: row });
-    Emitter.fire('onInitMusicSwitch');
-    void LoadManage.starAllLoad();
     this.bootFinished = true;
     this.bootTimeMs = typeof performance !== 'undefined' ? Math.round(performance.now()) : 0;
+  }
+
+  /**
+   * Runs `then` once, when the puzzle screen shows its first level or has given up on it
+   * (at once when there is no level to wait for, and at the latest after a while): the
+   * music, the effects, the skin pictures and the other levels would otherwise share a
+   * slow connection with the first screen's own files.
+   */
+  private whenFirstScreenStands(levelComing: boolean, then: () => void): void {
+    let done = false;
+    const go = (): void => {
+      this.stopWaitingForFirstScreen();
+      if (done || !this.isValid) return;
+      done = true;
+      then();
+    };
+    if (!levelComing) {
+      go();
+      return;
+    }
+    this.firstScreenWaiter = go;
+    Emitter.register('onInitPass', go, this);
+    Emitter.register('onPassLoadFailed', go, this);
+    void Utils.setTimerOnce(this, FIRST_SCREEN_WAIT_LIMIT).then(go);
+  }
+
+  private stopWaitingForFirstScreen(): void {
+    const go = this.firstScreenWaiter;
+    if (!go) return;
+    this.firstScreenWaiter = null;
+    Emitter.remove('onInitPass', go, this);
+    Emitter.remove('onPassLoadFailed', go, this);
   }
 
   /** The boot needs only that an answer comes; it gives up waiting after the time limit. */
@@ -182,4 +224,3 @@ export class Helloworld extends Component {
     Emitter.remove('onSetTempSprite', this.onSetTempSprite, this);
   }
 }
-registerComponent('Helloworld', Helloworld);

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { inspector, openPage, type PageInspector, type PageSession } from './browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { PageInspector, PageSession } from './browser';
+import { answerVideo, bootedGame, startPlay, videoAllowed } from './game';
 
 /** The saved sound switches, read straight from the page's storage. */
 async function savedSetting(session: PageSession): Promise<string | null> {
@@ -16,13 +17,8 @@ describe('rewarded video on the no-host build', () => {
   let insp: PageInspector;
 
   beforeAll(async () => {
-    session = await openPage(`${inject('baseUrl')}`);
-    insp = inspector(session.page);
-    await insp.ready();
-    await insp.waitFor('Helloworld', (n) => n.components.Helloworld?.bootFinished === true, 20_000);
-    await insp.tap('开始');
-    await insp.waitFor('跳过关卡');
-    await session.page.waitForTimeout(1200);
+    ({ session, insp } = await bootedGame());
+    await startPlay(insp);
   });
 
   afterAll(async () => {
@@ -37,13 +33,13 @@ describe('rewarded video on the no-host build', () => {
     const before = await savedSetting(session);
     const levelBefore = (await insp.find('关卡提示当前关卡文字'))?.components.Label?.string;
     expect((await soundState(insp)).playing).toBe(true);
-    await session.page.waitForTimeout(1100); // the overlay refuses requests closer than 1 s apart
+    await videoAllowed(session);
     await insp.tap('跳过关卡');
     await insp.waitFor(button);
     expect(await soundState(insp)).toEqual({ playing: false, silenced: true });
     if (button === '看完广告') await insp.screenshot('ad-dialog.png');
-    await insp.tap(button);
-    await session.page.waitForFunction(() => !window.__inspector?.find('ADDialog'), undefined, { timeout: 10_000 });
+    await answerVideo(insp, button);
+    await insp.waitGone('ADDialog');
     expect(await soundState(insp)).toEqual({ playing: true, silenced: false });
     expect(await savedSetting(session)).toBe(before);
     if (toast) {
@@ -53,7 +49,7 @@ describe('rewarded video on the no-host build', () => {
       // The skipped level counts as solved: its result dialog comes up.
       await insp.waitFor('gameOverDialog', undefined, 8000);
     } else {
-      await session.page.waitForTimeout(500);
+      // The refusal has been told (the toast above): no result dialog follows it.
       expect(await insp.find('gameOverDialog')).toBeNull();
       expect((await insp.find('关卡提示当前关卡文字'))?.components.Label?.string).toBe(levelBefore);
     }

@@ -16,17 +16,7 @@ describe('boot in Chromium', () => {
   });
 
   it('shows the loading screen, moves the bar through the staged preloads and hands over', async () => {
-    const deadline = Date.now() + 20_000;
-    let finished = false;
-    while (Date.now() < deadline) {
-      const boot = await insp.find('Helloworld');
-      if (boot?.components.Helloworld?.bootFinished === true) {
-        finished = true;
-        break;
-      }
-      await session.page.waitForTimeout(20);
-    }
-    expect(finished).toBe(true);
+    await insp.waitFor('Helloworld', (n) => n.components.Helloworld?.bootFinished === true, 20_000);
     const bar = await insp.find('loadbar');
     expect(bar?.components.ProgressBar?.progress).toBe(1);
     // Every staged batch moved the bar: the first tables, the pool and the background batches.

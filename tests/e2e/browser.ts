@@ -120,6 +120,10 @@ export interface PageInspector {
   waitFor(name: string, until?: (n: InspectedNode) => boolean, timeoutMs?: number): Promise<InspectedNode>;
   /** Polls until no active node matches (a dialog closed, a cover lifted). */
   waitGone(name: string, timeoutMs?: number): Promise<void>;
+  /** Waits until the page has drawn `count` more frames. */
+  frames(count?: number): Promise<void>;
+  /** Waits until the active node's screen rectangle stays the same over a few drawn frames (its animation ended). */
+  still(name: string, timeoutMs?: number): Promise<InspectedNode>;
   /** A real pointer click at the centre of the first active node that matches. */
   tap(name: string, options?: { touch?: boolean }): Promise<InspectedNode>;
   /** Presses at the first point (or the centre of the named node), moves through the others, releases. */
@@ -151,14 +155,39 @@ export function inspector(page: Page): PageInspector {
         if (Date.now() > deadline) {
           throw new Error(`No active node "${name}" met the condition within ${timeoutMs} ms; found: ${JSON.stringify(last)}`);
         }
-        await page.waitForTimeout(50);
+        await self.frames(1);
       }
     },
     async waitGone(name, timeoutMs = 10_000) {
       const deadline = Date.now() + timeoutMs;
       while ((await self.findAll(name)).some((n) => n.active)) {
         if (Date.now() > deadline) throw new Error(`"${name}" was still active after ${timeoutMs} ms`);
-        await page.waitForTimeout(50);
+        await self.frames(1);
+      }
+    },
+    async frames(count = 2) {
+      await page.evaluate(
+        (n) =>
+          new Promise<void>((resolve) => {
+            let left = n;
+            const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next));
+            requestAnimationFrame(next);
+          }),
+        count,
+      );
+    },
+    async still(name, timeoutMs = 10_000) {
+      const deadline = Date.now() + timeoutMs;
+      const box = (n: InspectedNode) => [n.x, n.y, n.width, n.height].map((v) => Math.round(v * 10)).join(',');
+      let last = box(await self.waitFor(name, undefined, timeoutMs));
+      let same = 0;
+      for (;;) {
+        await self.frames(2);
+        const now = await self.waitFor(name, undefined, Math.max(1, deadline - Date.now()));
+        same = box(now) === last ? same + 1 : 0;
+        if (same >= 3) return now;
+        last = box(now);
+        if (Date.now() > deadline) throw new Error(`"${name}" was still moving after ${timeoutMs} ms`);
       }
     },
     async tap(name, options = {}) {

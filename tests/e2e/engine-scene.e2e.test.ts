@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { STATUS_BEFORE, statusAfter } from '../../dev/enginescene/texts';
 import type { InspectedNode } from '../../src/engine/testing/sceneProbe';
-import { STATUS_BEFORE, statusAfter } from '../../src/enginescene/texts';
 import { inspector, openPage, type PageInspector, type PageSession } from './browser';
 
 type Rgb = [number, number, number];
@@ -30,7 +30,7 @@ describe('engine scene in Chromium', () => {
   let insp: PageInspector;
 
   beforeAll(async () => {
-    session = await openPage(`${inject('baseUrl')}engine-scene.html`);
+    session = await openPage(`${inject('baseUrl')}dev/engine-scene.html`);
     insp = inspector(session.page);
     await insp.ready();
   });
@@ -75,7 +75,7 @@ describe('engine scene in Chromium', () => {
     const reds: number[] = [];
     for (let i = 0; i < 12; i++) {
       reds.push((await pixelAt(session.page, n.x, n.y))[0]);
-      await session.page.waitForTimeout(120);
+      await insp.frames(7);
     }
     expect(Math.max(...reds) - Math.min(...reds)).toBeGreaterThan(60);
   });
@@ -92,7 +92,7 @@ describe('engine scene in Chromium', () => {
     // A click on empty background does nothing.
     const red = await insp.waitFor('RedSprite');
     await session.page.mouse.click(red.x, red.y + red.height);
-    await session.page.waitForTimeout(200);
+    await insp.frames(3);
     expect((await insp.find('StatusLabel'))!.components.Label.string).toBe(STATUS_BEFORE);
 
     for (const presses of [1, 2]) {
@@ -104,7 +104,7 @@ describe('engine scene in Chromium', () => {
 
   it('leaves a screenshot and reports no console error or failed request', async () => {
     // Let the button's press animation settle before the picture.
-    await session.page.waitForTimeout(300);
+    await insp.still('PressButton');
     const file = await insp.screenshot('engine-scene.png');
     expect(file).toMatch(/engine-scene\.png$/);
     const logErrors = (await insp.logs()).filter((l) => l.startsWith('[error]'));

@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { assets } from '../../src/engine/asset/assets';
 import { instantiate } from '../../src/engine/asset/prefab';
 import { engineLog, Node, type Vec2 } from '../../src/engine/core';
 import { createHeadless } from '../../src/engine/testing/headless';
 import { BOARD_HEIGHT, BOARD_WIDTH } from '../../src/game/puzzle/levelBuilder';
-import { registerPuzzleCore } from '../../src/game/puzzle/puzzleCore';
+import { registerPuzzle } from '../../src/game/puzzle/register';
 import { Scratch_ticket } from '../../src/game/puzzle/Scratch_ticket';
 import { solvingStroke } from '../unit/puzzle/solver';
-import { inspector, openPage, type PageInspector, type PageSession } from './browser';
+import type { PageInspector, PageSession } from './browser';
+import { bootedGame, gameReady, layoutSettled, startPlay } from './game';
 
 const PASS_TABLE = (await import('../../assets/json/pass.json')).default as {
   list: Array<{ passName: string; gameData: { title: string } }>;
@@ -19,7 +20,7 @@ async function strokeFor(passName: string): Promise<Vec2[]> {
   const h = createHeadless();
   engineLog.setConsole(null);
   try {
-    registerPuzzleCore();
+    registerPuzzle();
     const root = instantiate(await assets.load(`Checkpoint/${passName}`, 'prefab'));
     if (!root) throw new Error(`no level ${passName}`);
     const holder = new Node('holder');
@@ -56,10 +57,7 @@ describe('the levels in Chromium', () => {
   let insp: PageInspector;
 
   beforeAll(async () => {
-    session = await openPage(`${inject('baseUrl')}`);
-    insp = inspector(session.page);
-    await insp.ready();
-    await insp.waitFor('Helloworld', (n) => n.components.Helloworld?.bootFinished === true, 20_000);
+    ({ session, insp } = await bootedGame());
   });
 
   afterAll(async () => {
@@ -67,11 +65,12 @@ describe('the levels in Chromium', () => {
   });
 
   it('plays the first three levels with real pointer drags', async () => {
-    await insp.tap('开始');
+    await startPlay(insp);
     for (let i = 0; i < 3; i++) {
       await insp.waitFor('关卡提示当前关卡文字', (n) => n.components.Label?.string === `关卡${i + 1}`, 8000);
+      // Each next level comes straight into play.
+      await layoutSettled(insp, 'play');
       await insp.waitFor('跳过关卡');
-      await session.page.waitForTimeout(1200);
       await playStroke(session.page, insp, await strokeFor(PASS_TABLE.list[i].passName));
       await insp.waitFor('gameOverDialog', undefined, 8000);
       await insp.waitGone('结算_点击吞噬层', 20_000);
@@ -87,16 +86,13 @@ describe('the levels in Chromium', () => {
       const { passName } = PASS_TABLE.list[index];
       await session.page.evaluate((rec) => localStorage.setItem('tobrinal_myPassSave', JSON.stringify(rec)), { index, passName });
       await session.page.reload();
-      await insp.ready();
-      await insp.waitFor('Helloworld', (n) => n.components.Helloworld?.bootFinished === true, 20_000);
+      await gameReady(insp);
       await insp.waitFor('关卡提示当前关卡文字', (n) => n.components.Label?.string === `关卡${index + 1}`, 8000);
-      // The level is built under the screen before the player can start it.
-      await insp.waitFor('刮刮卡');
-      await insp.tap('开始');
+      await startPlay(insp);
       // The question shows above the board once the level is in play.
       const title = PASS_TABLE.list[index].gameData.title;
       await insp.waitFor('标题', (n) => n.components.Label?.string === title, 8000);
-      await session.page.waitForTimeout(1300);
+      await insp.still('标题');
       await insp.screenshot(`level-${String(index + 1).padStart(2, '0')}-${passName}.png`);
     }
   }, 180_000);

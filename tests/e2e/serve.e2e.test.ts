@@ -2,7 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompressDir } from '../../tools/precompress.mjs';
 import { type RunningServer, startServer } from '../../tools/serve.mjs';
 
 interface Reply {
@@ -96,5 +98,74 @@ describe('static file server', () => {
 
   it('answers 404 for a missing file', async () => {
     expect((await get(server.port, '/missing.png')).status).toBe(404);
+  });
+});
+
+interface RawReply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+function getRaw(port: number, rawPath: string, headers: Record<string, string> = {}): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path: rawPath, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('compressed and cached files', () => {
+  let base: string;
+  let server: RunningServer;
+  const script = `export const list = [${Array.from({ length: 400 }, (_, i) => `"file-${i}"`).join(',')}];\n`;
+
+  beforeAll(async () => {
+    base = mkdtempSync(path.join(tmpdir(), 'serve-z-'));
+    mkdirSync(path.join(base, 'assets'));
+    writeFileSync(path.join(base, 'index.html'), `<!doctype html>${'<p>home</p>'.repeat(200)}`);
+    writeFileSync(path.join(base, 'assets', 'index-D8wHDuS-.js'), script);
+    writeFileSync(path.join(base, 'assets', 'tiny-AbCdEf12.js'), 'x');
+    writeFileSync(path.join(base, 'assets', 'font-AbCdEf12.woff2'), Buffer.alloc(4000));
+    expect(await precompressDir(base)).toBe(2);
+    server = await startServer({ dir: base, port: 0 });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    rmSync(base, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('sends a text file for Accept-Encoding "%s" as %s, byte for byte the same once decoded', async (accept, encoding) => {
+    const r = await getRaw(server.port, '/assets/index-D8wHDuS-.js', accept ? { 'accept-encoding': accept } : {});
+    expect(r.status).toBe(200);
+    expect(r.headers['content-encoding']).toBe(encoding);
+    expect(r.headers.vary).toBe('Accept-Encoding');
+    expect(Number(r.headers['content-length'])).toBe(r.body.length);
+    const decoded = encoding === 'br' ? brotliDecompressSync(r.body) : encoding === 'gzip' ? gunzipSync(r.body) : r.body;
+    expect(decoded.toString('utf8')).toBe(script);
+    if (encoding) expect(r.body.length).toBeLessThan(script.length / 3);
+  });
+
+  it.each([
+    ['/assets/index-D8wHDuS-.js', 'public, max-age=31536000, immutable', 'br'],
+    ['/assets/font-AbCdEf12.woff2', 'public, max-age=31536000, immutable', undefined],
+    ['/assets/tiny-AbCdEf12.js', 'public, max-age=31536000, immutable', undefined],
+    ['/', 'no-cache', 'br'],
+  ])('%s: cached as "%s", encoded %s', async (url, cache, encoding) => {
+    const r = await getRaw(server.port, url, { 'accept-encoding': 'br, gzip' });
+    expect(r.status).toBe(200);
+    expect(r.headers['cache-control']).toBe(cache);
+    expect(r.headers['content-encoding']).toBe(encoding);
   });
 });

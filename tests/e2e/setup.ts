@@ -17,7 +17,7 @@ declare module 'vitest' {
 const DIST = path.resolve(process.env.E2E_DIST ?? path.resolve(import.meta.dirname, '../../dist-test'));
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  if (!existsSync(path.join(DIST, 'index.html')) && !existsSync(path.join(DIST, 'engine-scene.html'))) {
+  if (!existsSync(path.join(DIST, 'index.html')) && !existsSync(path.join(DIST, 'dev', 'engine-scene.html'))) {
     throw new Error(`No test build in ${DIST}: run \`npx vite build --mode test\` first (npm run test:e2e does both).`);
   }
   const running = await startServer({ dir: DIST, port: 0 });

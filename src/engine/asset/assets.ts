@@ -7,6 +7,7 @@
  * The backend is chosen at start-up (setAssetBackend); without one, Node builds read
  * the project's assets folder from disk and browser builds use the bundled file list.
  */
+import { decodeSkeletonData } from '../anim/SkeletonData';
 import { audio } from '../audio/audio';
 import type { AudioClip } from '../audio/types';
 import { engineLog } from '../core/log';
@@ -36,6 +37,8 @@ export class AssetLoader {
   private current: AssetBackend | null = null;
   private pending: Promise<AssetBackend | null> | null = null;
   private readonly cache = new Map<string, Entry>();
+  /** Reads asked for and not settled yet. */
+  private inFlight = 0;
 
   /** Selects where files come from and empties the cache. */
   setBackend(backend: AssetBackend): void {
@@ -86,7 +89,13 @@ export class AssetLoader {
       },
     );
     this.cache.set(path, entry);
+    this.inFlight++;
     return entry.promise;
+  }
+
+  /** How many loads are still reading (the headless runner waits for none). */
+  pendingLoads(): number {
+    return this.inFlight;
   }
 
   /** Whether a file (or a code prefab) exists for the path, for the kind if given. */
@@ -137,6 +146,7 @@ export class AssetLoader {
   }
 
   private settle(path: string, entry: Entry, value: unknown): unknown {
+    this.inFlight--;
     if (this.cache.get(path) === entry) {
       // Failures are not kept, so a later load may try again.
       if (value === null) this.cache.delete(path);
@@ -184,8 +194,9 @@ export class AssetLoader {
     }
     switch (kind) {
       case 'json':
-      case 'skeleton':
         return JSON.parse(await backend.readText(path, ext));
+      case 'skeleton':
+        return decodeSkeletonData(JSON.parse(await backend.readText(path, ext)), path, (p) => this.load(p, 'sprite'));
       case 'prefab': {
         const builder = jsonPrefabBuilderFor(path);
         if (!builder) {

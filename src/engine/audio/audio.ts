@@ -5,6 +5,10 @@
  *
  * Music at volume 0 is stopped, not played silently; raising the volume starts the
  * track again from its beginning. A stopped effect never calls its onEnd.
+ *
+ * While the page is hidden nothing sounds: the music halts where it is and goes on
+ * from there when the page shows again (if it was meant to play), and effects are
+ * dropped as if their clip were empty.
  */
 import { engineLog } from '../core/log';
 import { SilentAudioBackend } from './SilentBackend';
@@ -22,6 +26,7 @@ export class AudioService {
   private current: AudioBackend | null = null;
   private music: { clip: AudioClip; loop: boolean } | null = null;
   private paused = false;
+  private pageHidden = false;
   /** True while the backend has the music started. */
   private sounding = false;
   /** Where a paused track resumes, in seconds. */
@@ -49,6 +54,7 @@ export class AudioService {
     this.effectEnds.clear();
     this.music = null;
     this.paused = false;
+    this.pageHidden = false;
     this.sounding = false;
     this.resumeAt = 0;
     this.current = backend;
@@ -82,7 +88,9 @@ export class AudioService {
 
   pauseMusic(): void {
     if (!this.music || this.paused) return;
-    this.resumeAt = this.sounding ? this.backend.stopMusic() : 0;
+    // Halted by a hidden page, the track keeps its place.
+    if (this.sounding) this.resumeAt = this.backend.stopMusic();
+    else if (!this.pageHidden) this.resumeAt = 0;
     this.sounding = false;
     this.paused = true;
   }
@@ -93,8 +101,26 @@ export class AudioService {
     if (this.musicVolume > 0) this.start(this.resumeAt);
   }
 
+  /** The music is on: sounding, or waiting for a hidden page to show again. */
   isMusicPlaying(): boolean {
-    return this.music !== null && !this.paused && this.sounding;
+    return this.music !== null && !this.paused && (this.sounding || (this.pageHidden && this.musicVolume > 0));
+  }
+
+  /** The page went out of sight (another app, the screen locked) or came back. */
+  setPageHidden(hidden: boolean): void {
+    if (hidden === this.pageHidden) return;
+    this.pageHidden = hidden;
+    if (hidden) {
+      if (this.sounding) this.resumeAt = this.backend.stopMusic();
+      this.sounding = false;
+      this.stopAllEffects();
+      return;
+    }
+    if (this.music && !this.paused && this.musicVolume > 0) this.start(this.resumeAt);
+  }
+
+  isPageHidden(): boolean {
+    return this.pageHidden;
   }
 
   setMusicVolume(v: number): void {
@@ -111,6 +137,10 @@ export class AudioService {
   private start(offset: number): void {
     const m = this.music;
     if (!m) return;
+    if (this.pageHidden) {
+      this.resumeAt = offset;
+      return;
+    }
     this.sounding = true;
     this.backend.startMusic(m.clip, m.loop, this.musicVolume, offset, () => {
       // A non-looping track ran out.
@@ -134,7 +164,8 @@ export class AudioService {
     const id = this.nextEffectId++;
     if (!clip) engineLog.write('[audio] playEffect: no clip');
     this.effectEnds.set(id, onEnd);
-    this.backend.startEffect(id, clip ?? NO_CLIP, volumeOf(volume, 1), () => this.effectEnded(id));
+    const heard = this.pageHidden ? NO_CLIP : (clip ?? NO_CLIP);
+    this.backend.startEffect(id, heard, volumeOf(volume, 1), () => this.effectEnded(id));
     return id;
   }
 

@@ -57,6 +57,11 @@ export class Component {
     return getClassName(this.constructor as ComponentClass);
   }
 
+  /** This component's picture changed: its node is drawn again next frame. */
+  markChanged(): void {
+    this.node?.markChanged();
+  }
+
   getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
     return this.node.getComponent(cls);
   }

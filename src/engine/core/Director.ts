@@ -4,7 +4,9 @@
  * updates, then the before-draw hooks and drawing. The loop is driven by
  * requestAnimationFrame in the browser or stepped by hand under Node.
  */
+
 import type { Component } from './Component';
+import { changes, clearChanges, requestRedraw } from './changes';
 import { engineLog } from './log';
 import { Node } from './Node';
 import { resetRuntime, runtime } from './runtime';
@@ -52,6 +54,20 @@ export class Director {
     this.scene = scene;
     if (old !== scene && old.isValid) old.destroy();
     scene._setAsSceneRoot(true);
+    requestRedraw();
+  }
+
+  /**
+   * The next frame draws everything again. For what changes pixels outside the node
+   * tree; a component whose own picture changed calls its markChanged() instead.
+   */
+  requestRedraw(): void {
+    requestRedraw();
+  }
+
+  /** True when something changed since the last frame was drawn (the next one will draw). */
+  get needsRedraw(): boolean {
+    return changes.full || changes.areas.length > 0 || this.scene.treeVersion >= changes.epoch;
   }
 
   getFrameRate(): number {
@@ -209,6 +225,8 @@ export class Director {
     this.stopLoop();
     if (this.scene.isValid) this.scene.destroy();
     resetRuntime();
+    clearChanges();
+    requestRedraw();
     this.scene = new Node('Scene');
     this.scene._setAsSceneRoot(true);
     this.systems.length = 0;

@@ -3,13 +3,27 @@
  * parent's anchor point, y up, angle in degrees counter-clockwise), a size with an
  * anchor, an opacity that multiplies down the tree, a tint, a sibling draw order and a
  * layer for cameras. Components hang on nodes; touch events are emitted on nodes.
+ * Lifecycle hooks are dispatched by lifecycle.ts, conversions live in space.ts.
+ *
+ * Changes: every node has a version that moves whenever its transform, size, anchor,
+ * opacity, colour, active flag, draw order, layer, children or components change, and
+ * a tree version that also moves with any change below it; `changedSince(v)` compares
+ * against a version kept from `changeEpoch()`. A frame in which no version moved draws
+ * nothing. A component whose picture changes in a way the node cannot see (a new frame,
+ * new text, a shape, a particle step, an animation pose) calls `this.markChanged()` (or
+ * `node.markChanged()`); one that knows which part of its drawing changed may call
+ * `node.markArea(x, y, w, h)` instead, so only that part is drawn again. Anything
+ * outside the tree that changes pixels calls `director.requestRedraw()`.
  */
 import type { Component } from './Component';
+import { changes, noteChangedArea, noteChangedNode } from './changes';
 import { EventTarget } from './EventTarget';
+import { attachComponent, destroyComponent, disableComponent, enableComponent, loadComponent, refreshActive } from './lifecycle';
 import { engineLog } from './log';
-import { type Color, clamp, color, Mat2D, type Vec2 } from './math';
+import { type Color, clamp, color, Mat2D, type Rect, type Vec2 } from './math';
 import { type ComponentClass, getComponentClass } from './registry';
 import { runtime } from './runtime';
+import { boundingBoxToWorld, displayedOpacity, hitTest, localMatrix, nodeToWorld, worldToNode } from './space';
 
 /** Layers a camera can show. */
 export const Layers = {
@@ -23,23 +37,20 @@ export class Node extends EventTarget {
   parent: Node | null = null;
   readonly children: Node[] = [];
   components: Component[] = [];
-
-  x = 0;
-  y = 0;
-  scaleX = 1;
-  scaleY = 1;
-  /** Degrees, counter-clockwise. */
-  angle = 0;
-  width = 0;
-  height = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
-  /** Tint applied by the node's own renderers (sprites, labels, shapes). */
-  color: Color = color();
-  layer: number = Layers.DEFAULT;
   /** Set by tooling and the collision phase; free for game groups. */
   group = 'default';
 
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _color: Color = color();
+  private _layer: number = Layers.DEFAULT;
   private _opacity = 255;
   private _zIndex = 0;
   private _active = true;
@@ -52,15 +63,200 @@ export class Node extends EventTarget {
   private _stampCounter = 0;
   private _sorted: Node[] | null = null;
 
+  /** Epoch of the node's own last change, and of the last change in its subtree. */
+  private _version = 0;
+  private _treeVersion = 0;
+  /** Epoch in which the node was last listed as changed for the renderer. */
+  private _noted = 0;
+  /** Bumped with every change of the local transform (or of the parent). */
+  private _transformVersion = 0;
+  private readonly _world = new Mat2D();
+  /** Bumped whenever _world is composed again, so children know theirs is stale. */
+  private _worldVersion = 0;
+  private _worldOfTransform = -1;
+  private _worldParent: Node | null = null;
+  private _worldParentVersion = -1;
+
+  /** @internal The renderer's record of where the subtree was last painted. */
+  _paint: { frame: number; x0: number; y0: number; x1: number; y1: number; unbounded: boolean } | null = null;
+
   constructor(name = 'New Node') {
     super();
     this.name = name;
+  }
+
+  // ---- changes -----------------------------------------------------------
+
+  /** The epoch of this node's own last change. */
+  get version(): number {
+    return this._version;
+  }
+
+  /** The epoch of the last change of this node or anything below it. */
+  get treeVersion(): number {
+    return this._treeVersion;
+  }
+
+  /** True when this node or its subtree changed at or after version `v` (from changeEpoch()). */
+  changedSince(v: number): boolean {
+    return this._treeVersion >= v;
+  }
+
+  /** Something about this node's picture changed: the next frame draws it again. */
+  markChanged(): void {
+    const e = changes.epoch;
+    if (this._noted !== e) {
+      this._noted = e;
+      noteChangedNode(this);
+    }
+    this._touch(e);
+  }
+
+  /** Moves the versions without counting the node's own drawing as changed (its children came or went). */
+  private _touch(e: number = changes.epoch): void {
+    this._version = e;
+    for (let n: Node | null = this; n && n._treeVersion !== e; n = n.parent) n._treeVersion = e;
+  }
+
+  /**
+   * Only a part of this node's own drawing changed (node space, y up, origin at the
+   * anchor): the next frame draws that part again. The node's version stays.
+   */
+  markArea(x: number, y: number, width: number, height: number): void {
+    noteChangedArea(this, x, y, width, height);
+  }
+
+  private _moved(): void {
+    this._transformVersion++;
+    this.markChanged();
   }
 
   // ---- state -------------------------------------------------------------
 
   get isValid(): boolean {
     return !this._destroyed;
+  }
+
+  get x(): number {
+    return this._x;
+  }
+
+  set x(v: number) {
+    if (this._x === v) return;
+    this._x = v;
+    this._moved();
+  }
+
+  get y(): number {
+    return this._y;
+  }
+
+  set y(v: number) {
+    if (this._y === v) return;
+    this._y = v;
+    this._moved();
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+
+  set scaleX(v: number) {
+    if (this._scaleX === v) return;
+    this._scaleX = v;
+    this._moved();
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+
+  set scaleY(v: number) {
+    if (this._scaleY === v) return;
+    this._scaleY = v;
+    this._moved();
+  }
+
+  /** Degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+
+  set angle(v: number) {
+    if (this._angle === v) return;
+    this._angle = v;
+    this._moved();
+  }
+
+  get width(): number {
+    return this._width;
+  }
+
+  set width(v: number) {
+    if (this._width === v) return;
+    this._width = v;
+    this.markChanged();
+  }
+
+  get height(): number {
+    return this._height;
+  }
+
+  set height(v: number) {
+    if (this._height === v) return;
+    this._height = v;
+    this.markChanged();
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+
+  set anchorX(v: number) {
+    if (this._anchorX === v) return;
+    this._anchorX = v;
+    this.markChanged();
+  }
+
+  get anchorY(): number {
+    return this._anchorY;
+  }
+
+  set anchorY(v: number) {
+    if (this._anchorY === v) return;
+    this._anchorY = v;
+    this.markChanged();
+  }
+
+  /** Tint applied by the node's own renderers (sprites, labels, shapes). Assign a new colour to change it. */
+  get color(): Color {
+    return this._color;
+  }
+
+  set color(v: Color) {
+    const c = this._color;
+    if (c === v) {
+      // The same object mutated in place: still a change.
+      this.markChanged();
+      return;
+    }
+    if (c.r === v.r && c.g === v.g && c.b === v.b && c.a === v.a) {
+      this._color = v;
+      return;
+    }
+    this._color = v;
+    this.markChanged();
+  }
+
+  /** Which cameras draw the node. */
+  get layer(): number {
+    return this._layer;
+  }
+
+  set layer(v: number) {
+    if (this._layer === v) return;
+    this._layer = v;
+    this.markChanged();
   }
 
   get active(): boolean {
@@ -70,11 +266,17 @@ export class Node extends EventTarget {
   set active(v: boolean) {
     if (this._active === v) return;
     this._active = v;
-    this._refreshActive();
+    this.markChanged();
+    refreshActive(this);
   }
 
   get activeInHierarchy(): boolean {
     return this._activeInHierarchy;
+  }
+
+  /** @internal Set by the lifecycle while it walks the tree. */
+  _setActiveInHierarchy(v: boolean): void {
+    this._activeInHierarchy = v;
   }
 
   get opacity(): number {
@@ -83,7 +285,10 @@ export class Node extends EventTarget {
 
   /** Clamped to 0..255: elastic easings overshoot. */
   set opacity(v: number) {
-    this._opacity = clamp(Number.isFinite(v) ? v : 0, 0, 255);
+    const o = clamp(Number.isFinite(v) ? v : 0, 0, 255);
+    if (o === this._opacity) return;
+    this._opacity = o;
+    this.markChanged();
   }
 
   get zIndex(): number {
@@ -94,6 +299,7 @@ export class Node extends EventTarget {
     if (this._zIndex === v) return;
     this._zIndex = v;
     if (this.parent) this.parent._sorted = null;
+    this.markChanged();
   }
 
   get scale(): number {
@@ -111,12 +317,12 @@ export class Node extends EventTarget {
       this.y = x.y;
     } else {
       this.x = x;
-      this.y = y ?? this.y;
+      this.y = y ?? this._y;
     }
   }
 
   getPosition(): Vec2 {
-    return { x: this.x, y: this.y };
+    return { x: this._x, y: this._y };
   }
 
   setContentSize(w: number, h: number): void {
@@ -144,8 +350,11 @@ export class Node extends EventTarget {
     if (zIndex !== undefined) child._zIndex = zIndex;
     this.children.push(child);
     this._sorted = null;
+    child._moved();
+    // Only the newcomer's own region changes on screen.
+    this._touch();
     child._markInScene(this._inScene);
-    child._refreshActive();
+    refreshActive(child);
   }
 
   removeChild(child: Node): void {
@@ -194,11 +403,14 @@ export class Node extends EventTarget {
     if (!p) return;
     const list = p.children;
     const from = list.indexOf(this);
+    const to = clamp(Math.floor(index), 0, list.length - 1);
+    if (from === to) return;
     list.splice(from, 1);
-    const to = clamp(Math.floor(index), 0, list.length);
     list.splice(to, 0, this);
     for (const c of list) c._siblingStamp = p._stampCounter++;
     p._sorted = null;
+    p._touch();
+    this.markChanged();
   }
 
   /** Children in draw order: zIndex ascending, ties by insertion. */
@@ -212,7 +424,8 @@ export class Node extends EventTarget {
   /** Makes this node the root of the running scene (its tree joins the active world). */
   _setAsSceneRoot(on: boolean): void {
     this._markInScene(on);
-    this._refreshActive();
+    this.markChanged();
+    refreshActive(this);
   }
 
   get inScene(): boolean {
@@ -224,9 +437,12 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this.children.splice(i, 1);
     this._sorted = null;
+    // Where the child was painted is drawn again; the versions move from here up.
+    child.markChanged();
+    this._touch();
     child.parent = null;
     child._markInScene(false);
-    child._refreshActive();
+    refreshActive(child);
   }
 
   private _markInScene(v: boolean): void {
@@ -234,26 +450,11 @@ export class Node extends EventTarget {
     for (const c of this.children) c._markInScene(v);
   }
 
-  /** Re-derives activeInHierarchy top-down and runs the hooks of what changed. */
-  private _refreshActive(): void {
-    const should = this._active && this._inScene && (this.parent ? this.parent._activeInHierarchy : true);
-    if (should === this._activeInHierarchy) return;
-    this._activeInHierarchy = should;
-    if (should) {
-      for (const comp of this.components.slice()) this._loadComponent(comp);
-      for (const comp of this.components.slice()) {
-        if (!this._activeInHierarchy) break;
-        if (comp.enabled && !comp._destroyed) this._enableComponent(comp);
-      }
-      for (const c of this.children.slice()) if (c.parent === this) c._refreshActive();
-    } else {
-      for (const comp of this.components.slice()) this._disableComponent(comp);
-      for (const c of this.children.slice()) c._refreshActive();
-    }
-  }
-
   // ---- components --------------------------------------------------------
 
+  /** Adds a component of the class; by a registered name, null when no class has that name. */
+  addComponent<T extends Component>(cls: ComponentClass<T>): T;
+  addComponent<T extends Component = Component>(name: string): T | null;
   addComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
     const ctor = typeof cls === 'string' ? (getComponentClass(cls) as ComponentClass<T> | undefined) : cls;
     if (!ctor) {
@@ -261,12 +462,7 @@ export class Node extends EventTarget {
       return null;
     }
     const comp = new ctor();
-    comp.node = this;
-    this.components.push(comp);
-    if (this._activeInHierarchy) {
-      this._loadComponent(comp);
-      if (comp.enabled && this._activeInHierarchy && !comp._destroyed) this._enableComponent(comp);
-    }
+    attachComponent(this, comp);
     return comp;
   }
 
@@ -305,68 +501,24 @@ export class Node extends EventTarget {
   }
 
   _loadComponent(comp: Component): void {
-    if (comp._loaded || comp._destroyed) return;
-    comp._loaded = true;
-    if (comp.onLoad) {
-      try {
-        comp.onLoad();
-      } catch (err) {
-        engineLog.error(`${comp.constructor.name}.onLoad`, err);
-      }
-    }
+    loadComponent(comp);
   }
 
   _enableComponent(comp: Component): void {
-    if (comp._enabledInHierarchy || comp._destroyed || !comp.enabled) return;
-    comp._enabledInHierarchy = true;
-    if (!comp._started) runtime.pendingStart.push(comp);
-    else if ((comp.update || comp.lateUpdate) && !comp._inUpdating) {
-      comp._inUpdating = true;
-      runtime.updating.push(comp);
-    }
-    if (comp.onEnable) {
-      try {
-        comp.onEnable();
-      } catch (err) {
-        engineLog.error(`${comp.constructor.name}.onEnable`, err);
-      }
-    }
+    enableComponent(comp);
   }
 
   _disableComponent(comp: Component): void {
-    if (!comp._enabledInHierarchy) return;
-    comp._enabledInHierarchy = false;
-    runtime.updatingDirty = true;
-    if (comp.onDisable) {
-      try {
-        comp.onDisable();
-      } catch (err) {
-        engineLog.error(`${comp.constructor.name}.onDisable`, err);
-      }
-    }
+    disableComponent(comp);
   }
 
   _removeComponent(comp: Component): void {
     const i = this.components.indexOf(comp);
     if (i < 0) return;
-    this._disableComponent(comp);
+    disableComponent(comp);
     this.components.splice(i, 1);
-    this._destroyComponent(comp);
-  }
-
-  private _destroyComponent(comp: Component): void {
-    if (comp._destroyed) return;
-    const wasLoaded = comp._loaded;
-    comp._destroyed = true;
-    runtime.scheduler.unscheduleAll(comp);
-    runtime.updatingDirty = true;
-    if (wasLoaded && comp.onDestroy) {
-      try {
-        comp.onDestroy();
-      } catch (err) {
-        engineLog.error(`${comp.constructor.name}.onDestroy`, err);
-      }
-    }
+    this.markChanged();
+    destroyComponent(comp);
   }
 
   // ---- actions -----------------------------------------------------------
@@ -402,7 +554,7 @@ export class Node extends EventTarget {
     if (this._activeInHierarchy) {
       // A root destroyed in place still disables before it is destroyed.
       this._active = false;
-      this._refreshActive();
+      refreshActive(this);
     }
     this._destroyTree();
   }
@@ -410,7 +562,7 @@ export class Node extends EventTarget {
   private _destroyTree(): void {
     this._destroyed = true;
     runtime.actions.removeAllFromNode(this);
-    for (const comp of this.components.slice()) this._destroyComponent(comp);
+    for (const comp of this.components.slice()) destroyComponent(comp);
     for (const c of this.children.slice()) c._destroyTree();
     this.clearListeners();
   }
@@ -419,72 +571,77 @@ export class Node extends EventTarget {
 
   /** Parent-from-local matrix. */
   getLocalMatrix(out: Mat2D = new Mat2D()): Mat2D {
-    const rad = (this.angle * Math.PI) / 180;
-    const cos = Math.cos(rad);
-    const sin = Math.sin(rad);
-    return out.set(cos * this.scaleX, sin * this.scaleX, -sin * this.scaleY, cos * this.scaleY, this.x, this.y);
+    return localMatrix(this, out);
   }
 
-  /** World-from-local matrix (the scene root's space is the world). */
-  getWorldMatrix(out: Mat2D = new Mat2D()): Mat2D {
-    this.getLocalMatrix(out);
-    const tmp = new Mat2D();
-    for (let p = this.parent; p; p = p.parent) {
-      p.getLocalMatrix(tmp);
-      out.multiply(tmp, out);
+  /**
+   * World-from-local matrix (the scene root's space is the world), cached until this
+   * node's or an ancestor's transform changes. The returned matrix is the cache: read
+   * it, do not change it or keep it.
+   */
+  worldMatrix(): Readonly<Mat2D> {
+    const p = this.parent;
+    if (p) p.worldMatrix();
+    if (
+      this._worldOfTransform === this._transformVersion &&
+      this._worldParent === p &&
+      (!p || this._worldParentVersion === p._worldVersion)
+    ) {
+      return this._world;
     }
-    return out;
+    localMatrix(this, this._world);
+    if (p) this._world.multiply(p._world, this._world);
+    this._worldOfTransform = this._transformVersion;
+    this._worldParent = p;
+    this._worldParentVersion = p ? p._worldVersion : -1;
+    this._worldVersion++;
+    return this._world;
+  }
+
+  /** World-from-local matrix, copied into `out`. */
+  getWorldMatrix(out: Mat2D = new Mat2D()): Mat2D {
+    return out.copy(this.worldMatrix() as Mat2D);
   }
 
   /** A point in this node's space (origin at its anchor point) to world space. */
   convertToWorldSpaceAR(p: Vec2): Vec2 {
-    return this.getWorldMatrix().apply(p.x, p.y);
+    return nodeToWorld(this, p);
   }
 
   /** A world point to this node's space, origin at the anchor point. */
   convertToNodeSpaceAR(p: Vec2): Vec2 {
-    return this.getWorldMatrix().invert().apply(p.x, p.y);
+    return worldToNode(this, p);
   }
 
   /** A point measured from the node's bottom-left corner to world space. */
   convertToWorldSpace(p: Vec2): Vec2 {
-    return this.convertToWorldSpaceAR({ x: p.x - this.anchorX * this.width, y: p.y - this.anchorY * this.height });
+    return nodeToWorld(this, { x: p.x - this._anchorX * this._width, y: p.y - this._anchorY * this._height });
   }
 
   /** A world point to coordinates measured from the node's bottom-left corner. */
   convertToNodeSpace(p: Vec2): Vec2 {
-    const q = this.convertToNodeSpaceAR(p);
-    return { x: q.x + this.anchorX * this.width, y: q.y + this.anchorY * this.height };
+    const q = worldToNode(this, p);
+    return { x: q.x + this._anchorX * this._width, y: q.y + this._anchorY * this._height };
   }
 
   /** The world position of the anchor point. */
   getWorldPosition(): Vec2 {
-    return this.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const m = this.worldMatrix();
+    return { x: m.tx, y: m.ty };
   }
 
   /** True when the world point lies inside the node's rectangle. */
   hitTest(world: Vec2): boolean {
-    const p = this.convertToNodeSpace(world);
-    return p.x >= 0 && p.x <= this.width && p.y >= 0 && p.y <= this.height;
+    return hitTest(this, world);
   }
 
   /** The node's rectangle in world space (axis-aligned bounds). */
-  getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number } {
-    const m = this.getWorldMatrix();
-    const x0 = -this.anchorX * this.width;
-    const y0 = -this.anchorY * this.height;
-    const pts = [m.apply(x0, y0), m.apply(x0 + this.width, y0), m.apply(x0, y0 + this.height), m.apply(x0 + this.width, y0 + this.height)];
-    const xs = pts.map((p) => p.x);
-    const ys = pts.map((p) => p.y);
-    const minX = Math.min(...xs);
-    const minY = Math.min(...ys);
-    return { x: minX, y: minY, width: Math.max(...xs) - minX, height: Math.max(...ys) - minY };
+  getBoundingBoxToWorld(): Rect {
+    return boundingBoxToWorld(this);
   }
 
   /** Opacity multiplied down from the root, 0..1. */
   get displayedOpacity(): number {
-    let o = this._opacity / 255;
-    for (let p = this.parent; p; p = p.parent) o *= p._opacity / 255;
-    return o;
+    return displayedOpacity(this);
   }
 }

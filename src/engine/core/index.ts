@@ -1,5 +1,6 @@
 export { ActionManager, type RunnableAction } from './ActionManager';
 export { Component } from './Component';
+export { type AreaChange, changeEpoch, requestRedraw } from './changes';
 export { clock, seededRandom } from './clock';
 export { Director, director, type FrameRenderer, type FrameSystem, SystemOrder } from './Director';
 export { EventTarget, type Handler } from './EventTarget';

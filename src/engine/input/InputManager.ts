@@ -11,7 +11,8 @@ import { EventTarget } from '../core/EventTarget';
 import { engineLog } from '../core/log';
 import type { Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
-import { captureTypeOf, EventTouch, type KeyInfo, NodeEvent, Touch } from './events';
+import { clipsInside } from '../render/clip';
+import { captureTypeOf, completeKeyInfo, EventTouch, type KeyInfo, NodeEvent, Touch } from './events';
 import { cameraDepth, designToWorld } from './space';
 
 export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
@@ -55,16 +56,13 @@ function isTouchCandidate(node: Node): boolean {
 
 /** A masking component clips touches to its node's rectangle as it clips drawing. */
 function clipsTouches(node: Node): boolean {
-  for (const c of node.components) {
-    const clip = c as Component & { beginClip?: unknown; inverted?: unknown };
-    if (typeof clip.beginClip === 'function' && clip.enabledInHierarchy && clip.inverted !== true) return true;
-  }
+  for (const c of node.components) if (clipsInside(c)) return true;
   return false;
 }
 
 /** A node squashed to nothing (scale 0) has no area to touch. */
 function isDegenerate(node: Node): boolean {
-  const m = node.getWorldMatrix();
+  const m = node.worldMatrix();
   return m.a * m.d - m.b * m.c === 0;
 }
 
@@ -73,6 +71,7 @@ export class InputManager extends EventTarget {
   private readonly touches = new Map<number, ActiveTouch>();
   private space: PointerSpace | null = null;
   private detachDom: (() => void) | null = null;
+  private readonly heldKeys = new Map<string, KeyInfo>();
 
   setMultiTouch(on: boolean): void {
     this.multiTouch = !!on;
@@ -87,9 +86,23 @@ export class InputManager extends EventTarget {
     return this.touches.size;
   }
 
-  /** Forgets every touch in progress without telling anyone. */
+  /** Forgets every touch in progress and every held key without telling anyone. */
   reset(): void {
     this.touches.clear();
+    this.heldKeys.clear();
+  }
+
+  /**
+   * A new screen took over: every touch in progress gets touchcancel, and the rest of
+   * it (until the finger lifts) goes nowhere, so a touch that began on one screen never
+   * acts on the one that replaces it.
+   */
+  cancelTouches(): void {
+    for (const rec of this.touches.values()) {
+      const target = rec.target;
+      rec.target = null;
+      if (target?.isValid) this.deliver(rec, NodeEvent.TOUCH_CANCEL, target, true);
+    }
   }
 
   /**
@@ -170,11 +183,28 @@ export class InputManager extends EventTarget {
 
   // ---- global keys -------------------------------------------------------
 
-  /** Emits 'keydown' or 'keyup' with {keyCode, key, code} to input listeners. */
+  /**
+   * Emits 'keydown' or 'keyup' with {keyCode, key, code} to input listeners; fields left
+   * out are filled from the others (`{ key: 'd' }` arrives with keyCode 68, code "KeyD").
+   */
   dispatchKey(type: 'keydown' | 'keyup', info: Partial<KeyInfo>): void {
     if (type !== 'keydown' && type !== 'keyup') return;
-    const key: KeyInfo = { keyCode: info.keyCode ?? 0, key: info.key ?? '', code: info.code ?? '' };
+    const key = completeKeyInfo(info);
+    const id = key.code || key.key || String(key.keyCode);
+    if (type === 'keydown') this.heldKeys.set(id, key);
+    else this.heldKeys.delete(id);
     this.emit(type, key);
+  }
+
+  /** True while the key (by key, code or key code) is held down. */
+  isKeyDown(key: string | number): boolean {
+    for (const k of this.heldKeys.values()) if (k.key === key || k.code === key || k.keyCode === key) return true;
+    return false;
+  }
+
+  /** Lets go of every held key, each with its keyup (the window lost focus mid-press). */
+  releaseKeys(): void {
+    for (const key of [...this.heldKeys.values()]) this.dispatchKey('keyup', key);
   }
 
   // ---- DOM ---------------------------------------------------------------
@@ -206,8 +236,11 @@ export class InputManager extends EventTarget {
     };
     const cancel = (e: PointerEvent) => this.fromPointer('cancel', e);
     const key = (e: KeyboardEvent) => {
+      // A held key repeats its keydown; the game hears one press.
+      if (e.type === 'keydown' && e.repeat) return;
       this.dispatchKey(e.type === 'keyup' ? 'keyup' : 'keydown', { keyCode: e.keyCode, key: e.key, code: e.code });
     };
+    const blur = () => this.releaseKeys();
     canvas.addEventListener('pointerdown', down);
     canvas.addEventListener('pointermove', move);
     canvas.addEventListener('pointerup', up);
@@ -215,6 +248,7 @@ export class InputManager extends EventTarget {
     const win = typeof window !== 'undefined' ? window : null;
     win?.addEventListener('keydown', key);
     win?.addEventListener('keyup', key);
+    win?.addEventListener('blur', blur);
     const off = () => {
       canvas.removeEventListener('pointerdown', down);
       canvas.removeEventListener('pointermove', move);
@@ -222,6 +256,7 @@ export class InputManager extends EventTarget {
       canvas.removeEventListener('pointercancel', cancel);
       win?.removeEventListener('keydown', key);
       win?.removeEventListener('keyup', key);
+      win?.removeEventListener('blur', blur);
       if (this.space === renderer) this.space = null;
     };
     this.detachDom = off;
@@ -272,6 +307,7 @@ export class InputManager extends EventTarget {
     }
     if (!this.multiTouch && this.touches.size > 0) return;
     const touch = new Touch(id, design, client);
+    touch.startTime = director.totalTime;
     const target = this.pick(design.x, design.y);
     const rec: ActiveTouch = { touch, target, scene: director.scene };
     this.touches.set(id, rec);

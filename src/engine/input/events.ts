@@ -41,6 +41,8 @@ export class Touch {
   private client: Vec2;
   /** The node whose camera turns this touch into world coordinates. */
   _space: Node | null = null;
+  /** Game time (the director's seconds) when the finger went down. */
+  startTime = 0;
 
   constructor(id: number, design: Vec2, client: Vec2) {
     this.id = id;
@@ -138,4 +140,29 @@ export interface KeyInfo {
   keyCode: number;
   key: string;
   code: string;
+}
+
+/** Key codes of the keys the street mode hears (space acts, d a w s are heard). */
+export const KeyCode = {
+  space: 32,
+  a: 65,
+  d: 68,
+  s: 83,
+  w: 87,
+} as const;
+
+/** Fills a key event's missing fields from the ones given: ' ' is 32 and "Space", 'd' is 68 and "KeyD". */
+export function completeKeyInfo(info: Partial<KeyInfo>): KeyInfo {
+  let key = info.key ?? '';
+  let code = info.code ?? '';
+  let keyCode = info.keyCode ?? 0;
+  if (!key && code === 'Space') key = ' ';
+  if (!key && /^Key[A-Z]$/.test(code)) key = code.slice(3).toLowerCase();
+  if (!key && keyCode === 32) key = ' ';
+  if (!key && keyCode >= 65 && keyCode <= 90) key = String.fromCharCode(keyCode + 32);
+  if (!keyCode && key === ' ') keyCode = 32;
+  if (!keyCode && /^[a-z]$/i.test(key)) keyCode = key.toUpperCase().charCodeAt(0);
+  if (!code && key === ' ') code = 'Space';
+  if (!code && /^[a-z]$/i.test(key)) code = `Key${key.toUpperCase()}`;
+  return { keyCode, key, code };
 }

@@ -3,6 +3,15 @@
  * the camera node's world position appears at the centre of the design area, so a world
  * camera scrolls by moving its node and a UI camera placed at the design centre shows
  * design space unchanged. Cameras draw in ascending depth.
+ *
+ * A world/UI split, the HUD above a scrolling map:
+ *   worldCam.visibility = Layers.DEFAULT | Layers.WORLD;   // moved by game code
+ *   const ui = hudCameraNode.addComponent(Camera)!;         // stays at the design centre
+ *   ui.visibility = Layers.UI;
+ *   ui.depth = 1;                                           // drawn (and touched) on top
+ *   hud.addComponent(CameraLayer)!.layer = Layers.UI;       // the HUD and all that comes under it
+ * Game code that moves a camera after a body belongs in `lateUpdate`, after the physics
+ * step, so the view never trails the body by a frame.
  */
 import { Component } from '../core/Component';
 import { type Color, Mat2D, type Vec2 } from '../core/math';
@@ -104,3 +113,30 @@ export function designToWorldFor(node: Node, p: Vec2): Vec2 {
   const cam = cameraForNode(node);
   return cam ? cam.designToWorld(p) : { x: p.x, y: p.y };
 }
+
+/**
+ * Keeps its node and everything below it on one camera layer, children added later
+ * included (a talk box opened under the HUD), so one camera draws the whole subtree.
+ */
+export class CameraLayer extends Component {
+  layer: number = Layers.UI;
+
+  override onEnable(): void {
+    this.apply();
+  }
+
+  /** After the frame's updates, before drawing: what joined the subtree this frame is on the layer too. */
+  override lateUpdate(): void {
+    this.apply();
+  }
+
+  apply(): void {
+    const layer = this.layer;
+    const walk = (n: Node): void => {
+      if (n.layer !== layer) n.layer = layer;
+      for (const c of n.children) walk(c);
+    };
+    walk(this.node);
+  }
+}
+registerComponent('CameraLayer', CameraLayer);

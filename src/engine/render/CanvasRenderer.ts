@@ -1,20 +1,39 @@
 /**
  * The Canvas 2D backend. The design area (portrait, e.g. 720 x 1280) is fitted whole
- * into the canvas's CSS box, centred, with dark bars around it; the backing store has
- * devicePixelRatio pixels per CSS pixel so lines and text stay sharp.
+ * into the canvas's CSS box, centred; the view around it takes the window's shape within
+ * the allowed range (minAspect, maxAspect), dark bars beyond; the backing store has
+ * devicePixelRatio pixels per CSS pixel (capped, 2 by default) so lines and text stay
+ * sharp without a ratio-3 phone filling 2.25 times the pixels.
  *
  * Each frame it walks the scene in draw order, composing transforms and opacity top-down
  * in a reused matrix stack, and calls draw() of every enabled drawing component with
  * the context set to the node's space (origin at the anchor, y down). With cameras, each
  * enabled camera (by depth) draws the nodes whose layer it shows; without any, world
- * equals design space.
+ * equals design space. The transform and alpha are sent to the context only when they
+ * differ from the last ones sent, so drawing components must leave both as they found
+ * them.
+ *
+ * Drawing on demand: a frame in which nothing changed draws nothing at all. What counts
+ * as a change: a node's version moving (its transform, size, anchor, opacity, colour,
+ * active flag, draw order, children or components; drawing components mark their own
+ * picture with `this.markChanged()` when a frame, text, shape, particle or pose
+ * changes), a changed area reported with `node.markArea()`, a camera moving, the canvas
+ * resized, or `director.requestRedraw()` for anything else that changes pixels (a font
+ * arriving is one). When only a few nodes or areas changed, only the region they cover
+ * (before and after) is cleared and drawn again, under a clip; drawing components tell
+ * where they draw with an optional `localBounds()`, and one that cannot makes any
+ * change of its node redraw the whole frame.
  */
+
 import type { Component } from '../core/Component';
+import { type AreaChange, advanceEpoch, changes } from '../core/changes';
 import type { FrameRenderer } from '../core/Director';
 import { engineLog } from '../core/log';
 import { type Color, colorToCss, Mat2D, type Rect, type Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
 import { Camera, designSize } from './Camera';
+import { activeClip } from './clip';
+import { setScreenView } from './screenView';
 import type { ClipProvider, Drawable, LayerProvider } from './types';
 
 export interface RendererOptions {
@@ -24,35 +43,71 @@ export interface RendererOptions {
   barColor?: string;
   /** CSS colour the game area is cleared with each frame. */
   clearColor?: string;
-  /** Fixed device pixel ratio (default: window.devicePixelRatio). */
+  /** Fixed device pixel ratio (default: window.devicePixelRatio, capped by maxPixelRatio). */
   pixelRatio?: number;
+  /** The highest device pixel ratio the backing store follows (default 2). */
+  maxPixelRatio?: number;
+  /** Redraw only the changed region when little changed (default true). */
+  partialRedraw?: boolean;
+  /**
+   * The narrowest and widest shape (width / height) the view may take. A window of a
+   * shape in between is filled whole: the view reaches past the design area on two sides
+   * (see screenView). Beyond them the bars fill the rest. Both default to the design
+   * area's own shape, which letterboxes.
+   */
+  minAspect?: number;
+  maxAspect?: number;
 }
 
 /** Figures of the last frame, for benchmarks and the inspector. */
 export interface RenderStats {
-  /** Frames rendered since the renderer was made. */
+  /** Frames rendered since the renderer was made (drawn or not). */
   frames: number;
+  /** Frames in which nothing changed, so nothing was drawn. */
+  skipped: number;
   /** Component draw() calls in the last frame. */
   drawCalls: number;
   /** Nodes visited (active, not fully transparent) in the last frame, summed over cameras. */
   nodes: number;
   /** Clips begun in the last frame. */
   clips: number;
-  /** Camera passes in the last frame (1 without cameras). */
+  /** Camera passes in the last frame (1 without cameras, 0 when nothing was drawn). */
   passes: number;
+  /** Share of the game area drawn again in the last frame: 1 whole, 0 nothing. */
+  redrawn: number;
+  /** setTransform and globalAlpha assignments sent in the last frame. */
+  stateChanges: number;
 }
 
 interface MutableRenderContext {
   ctx: CanvasRenderingContext2D;
+  matrix: Mat2D;
   opacity: number;
   pixelScale: number;
 }
 
-type MaybeDrawable = Component & Partial<Drawable> & Partial<ClipProvider> & Partial<LayerProvider>;
+interface Paint {
+  frame: number;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  unbounded: boolean;
+}
 
-const EMPTY: readonly Node[] = [];
+type MaybeDrawable = Component &
+  Partial<Drawable> &
+  Partial<ClipProvider> &
+  Partial<LayerProvider> & { localBounds?: (out: Rect) => boolean };
+
 const ALL_LAYERS = -1;
 const DEG = Math.PI / 180;
+/** Past this share of the game area a partial frame costs more than it saves. */
+const PARTIAL_LIMIT = 0.5;
+/** Device pixels added around damage: a smoothed, scaled image bleeds past its rectangle. */
+const EDGE = 3;
+/** At most this many separate damage rectangles; more are merged into their bounds. */
+const MAX_RECTS = 6;
 
 export class CanvasRenderer implements FrameRenderer {
   readonly canvas: HTMLCanvasElement;
@@ -64,11 +119,24 @@ export class CanvasRenderer implements FrameRenderer {
   /** CSS pixels per design unit. */
   scale = 1;
   pixelRatio = 1;
-  readonly stats: RenderStats = { frames: 0, drawCalls: 0, nodes: 0, clips: 0, passes: 0 };
+  /** The highest device pixel ratio followed; takes effect at the next resize(). */
+  maxPixelRatio: number;
+  /** Redraw only the changed region when little changed. */
+  partialRedraw: boolean;
+  readonly stats: RenderStats = { frames: 0, skipped: 0, drawCalls: 0, nodes: 0, clips: 0, passes: 0, redrawn: 0, stateChanges: 0 };
 
   private readonly barColor: string;
   private readonly clearColor: string;
   private readonly fixedRatio: number | undefined;
+  private readonly minAspect: number;
+  private readonly maxAspect: number;
+  /** Measures the safe-area insets the page reports (notch, home bar). */
+  private insetProbe: HTMLElement | null = null;
+  /** The view (what is drawn, bars aside) in backing-store pixels. */
+  private vx = 0;
+  private vy = 0;
+  private vw = 0;
+  private vh = 0;
   /** The game area in backing-store pixels. */
   private gx = 0;
   private gy = 0;
@@ -85,6 +153,37 @@ export class CanvasRenderer implements FrameRenderer {
   /** Components whose draw threw once: logged once, not every frame. */
   private readonly reported = new WeakSet<object>();
 
+  // State last sent to the target (NaN: unknown).
+  private sa = Number.NaN;
+  private sb = 0;
+  private sc = 0;
+  private sd = 0;
+  private stx = 0;
+  private sty = 0;
+  private salpha = Number.NaN;
+
+  // Drawing on demand.
+  /** Id of the last drawn frame; paint records of that frame are current. */
+  private paintFrame = 0;
+  private lastScene: Node | null = null;
+  private sizeChanged = true;
+  /** Camera states of the last drawn frame: depth, visibility, centre, background. */
+  private camKey: number[] = [];
+  private readonly camNow: number[] = [];
+  /** While true, visit() records where subtrees paint; false in the culled pass. */
+  private measuring = true;
+  /** Depth of layers being filled: a layer is always drawn whole. */
+  private inLayer = 0;
+  private culling = false;
+  /** Damage rectangles in backing-store pixels: x0, y0, x1, y1 each. */
+  private readonly damage: number[] = [];
+  private spareNodes: Node[] = [];
+  private spareAreas: AreaChange[] = [];
+  /** Pass base matrices of the last frame, for changed areas. */
+  private readonly passBases: Mat2D[] = [];
+  private readonly passMasks: number[] = [];
+  private readonly bounds: Rect = { x: 0, y: 0, width: 0, height: 0 };
+
   constructor(canvas: HTMLCanvasElement, options: RendererOptions = {}) {
     this.canvas = canvas;
     const ctx = canvas.getContext('2d');
@@ -97,7 +196,12 @@ export class CanvasRenderer implements FrameRenderer {
     this.barColor = options.barColor ?? '#0b0710';
     this.clearColor = options.clearColor ?? '#000000';
     this.fixedRatio = options.pixelRatio;
-    this.rc = { ctx, opacity: 1, pixelScale: 1 };
+    const aspect = this.designWidth / this.designHeight;
+    this.minAspect = Math.min(options.minAspect ?? aspect, aspect);
+    this.maxAspect = Math.max(options.maxAspect ?? aspect, aspect);
+    this.maxPixelRatio = options.maxPixelRatio ?? 2;
+    this.partialRedraw = options.partialRedraw ?? true;
+    this.rc = { ctx, matrix: this.stack[0], opacity: 1, pixelScale: 1 };
     this.target = ctx;
     this.resize();
   }
@@ -114,14 +218,19 @@ export class CanvasRenderer implements FrameRenderer {
     }
     const left = box?.left ?? 0;
     const top = box?.top ?? 0;
-    const dpr = this.fixedRatio ?? (typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1);
+    const device = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
+    const dpr = this.fixedRatio ?? Math.min(device, Math.max(1, this.maxPixelRatio));
     this.pixelRatio = dpr;
     const bw = Math.max(1, Math.round(cssW * dpr));
     const bh = Math.max(1, Math.round(cssH * dpr));
     if (c.width !== bw) c.width = bw;
     if (c.height !== bh) c.height = bh;
 
-    const scale = Math.min(cssW / this.designWidth, cssH / this.designHeight);
+    // The view takes the window's shape within the allowed range; the design area sits at its centre.
+    const shape = Math.min(this.maxAspect, Math.max(this.minAspect, cssW / cssH));
+    const viewW = Math.max(this.designWidth, this.designHeight * shape);
+    const viewH = Math.max(this.designHeight, this.designWidth / shape);
+    const scale = Math.min(cssW / viewW, cssH / viewH);
     this.scale = scale;
     const w = this.designWidth * scale;
     const h = this.designHeight * scale;
@@ -134,6 +243,49 @@ export class CanvasRenderer implements FrameRenderer {
     this.gy = Math.round(((cssH - h) / 2) * dpr);
     this.gw = Math.round(w * dpr);
     this.gh = Math.round(h * dpr);
+    this.vx = Math.round(((cssW - viewW * scale) / 2) * dpr);
+    this.vy = Math.round(((cssH - viewH * scale) / 2) * dpr);
+    this.vw = Math.round(viewW * scale * dpr);
+    this.vh = Math.round(viewH * scale * dpr);
+    this.publishView(cssW, cssH, viewW, viewH, scale);
+    this.sizeChanged = true;
+    // A new backing store also resets the context's state.
+    this.invalidateState();
+  }
+
+  /** Tells the game what part of the world the window shows; insets count only where the bars do not cover them. */
+  private publishView(cssW: number, cssH: number, viewW: number, viewH: number, scale: number): void {
+    const inset = this.safeInsets();
+    const barX = (cssW - viewW * scale) / 2;
+    const barY = (cssH - viewH * scale) / 2;
+    const toDesign = (css: number, bar: number) => Math.max(0, css - bar) / scale;
+    setScreenView({
+      x: (this.designWidth - viewW) / 2,
+      y: (this.designHeight - viewH) / 2,
+      width: viewW,
+      height: viewH,
+      safeTop: toDesign(inset.top, barY),
+      safeBottom: toDesign(inset.bottom, barY),
+      safeLeft: toDesign(inset.left, barX),
+      safeRight: toDesign(inset.right, barX),
+    });
+  }
+
+  /** The page's safe-area insets in CSS pixels (all 0 where the browser has none). */
+  private safeInsets(): { top: number; right: number; bottom: number; left: number } {
+    const none = { top: 0, right: 0, bottom: 0, left: 0 };
+    if (typeof document === 'undefined' || typeof getComputedStyle !== 'function' || !document.body) return none;
+    if (!this.insetProbe) {
+      const probe = document.createElement('div');
+      probe.style.cssText =
+        'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
+        'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+      document.body.appendChild(probe);
+      this.insetProbe = probe;
+    }
+    const cs = getComputedStyle(this.insetProbe);
+    const px = (v: string) => Number.parseFloat(v) || 0;
+    return { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) };
   }
 
   /** Client CSS pixels of the page to design coordinates (y up, origin bottom-left). */
@@ -148,48 +300,277 @@ export class CanvasRenderer implements FrameRenderer {
   }
 
   render(scene: Node): void {
-    const ctx = this.ctx;
     const st = this.stats;
     st.frames++;
     st.drawCalls = 0;
     st.nodes = 0;
     st.clips = 0;
     st.passes = 0;
+    st.stateChanges = 0;
 
+    // Changes made from here on, this frame's drawing included, count for the next frame.
+    const since = advanceEpoch();
+    const nodes = changes.nodes;
+    const areas = changes.areas;
+    let full = changes.full || this.sizeChanged || scene !== this.lastScene;
+    changes.full = false;
+    changes.nodes = this.spareNodes;
+    changes.areas = this.spareAreas;
+    this.spareNodes = nodes;
+    this.spareAreas = areas;
+    const camerasMoved = this.readCameras();
+    if (camerasMoved) full = true;
+
+    if (!full && areas.length === 0 && scene.treeVersion < since) {
+      st.skipped++;
+      st.redrawn = 0;
+      nodes.length = 0;
+      return;
+    }
+    this.sizeChanged = false;
+    this.lastScene = scene;
+    const previous = this.paintFrame;
+    this.paintFrame++;
+
+    let partial = false;
+    if (!full && this.partialRedraw) partial = this.collectDamage(scene, nodes, areas, previous);
+    nodes.length = 0;
+    areas.length = 0;
+
+    if (!partial) this.drawWhole(scene);
+    else if (this.damage.length > 0) this.drawPartial(scene);
+    else {
+      // What changed paints nowhere on screen (hidden, or off the canvas).
+      st.skipped++;
+      st.redrawn = 0;
+    }
+  }
+
+  private drawWhole(scene: Node): void {
+    const ctx = this.ctx;
     this.setTarget(ctx);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
+    this.sendState(1, 0, 0, 1, 0, 0, 1);
     ctx.globalCompositeOperation = 'source-over';
     ctx.fillStyle = this.clearColor;
-    ctx.fillRect(this.gx, this.gy, this.gw, this.gh);
+    ctx.fillRect(this.vx, this.vy, this.vw, this.vh);
+    this.measuring = true;
+    this.culling = false;
+    this.passes(scene);
+    this.drawBars();
+    this.stats.redrawn = 1;
+  }
 
+  /** Clears and draws only the damage rectangles, visiting only what meets them. */
+  private drawPartial(scene: Node): void {
+    const ctx = this.ctx;
+    const dmg = this.damage;
+    this.setTarget(ctx);
+    ctx.save();
+    this.sendState(1, 0, 0, 1, 0, 0, 1);
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.beginPath();
+    let area = 0;
+    for (let i = 0; i < dmg.length; i += 4) {
+      ctx.rect(dmg[i], dmg[i + 1], dmg[i + 2] - dmg[i], dmg[i + 3] - dmg[i + 1]);
+      area += (dmg[i + 2] - dmg[i]) * (dmg[i + 3] - dmg[i + 1]);
+    }
+    ctx.clip();
+    ctx.fillStyle = this.clearColor;
+    for (let i = 0; i < dmg.length; i += 4) ctx.fillRect(dmg[i], dmg[i + 1], dmg[i + 2] - dmg[i], dmg[i + 3] - dmg[i + 1]);
+    this.measuring = false;
+    this.culling = true;
+    this.passes(scene);
+    this.culling = false;
+    this.measuring = true;
+    this.drawBars();
+    ctx.restore();
+    this.invalidateState();
+    this.stats.redrawn = Math.min(1, area / Math.max(1, this.gw * this.gh));
+  }
+
+  /** One walk per camera (or one without cameras), each from its own base matrix. */
+  private passes(scene: Node, draw = true): void {
+    const ctx = this.ctx;
     const k = this.gw / this.designWidth;
     const baseTy = this.gy + this.designHeight * k;
     const cams = Camera.cameras;
+    const st = this.stats;
+    this.passBases.length = 0;
+    this.passMasks.length = 0;
     if (cams.length === 0) {
       this.stack[0].set(k, 0, 0, -k, this.gx, baseTy);
       this.layerMask = ALL_LAYERS;
-      st.passes = 1;
-      this.visit(scene, 0, 1);
-    } else {
-      for (let i = 0; i < cams.length; i++) {
-        const cam = cams[i];
-        if (cam.backgroundColor) {
-          ctx.setTransform(1, 0, 0, 1, 0, 0);
-          ctx.globalAlpha = 1;
-          ctx.fillStyle = this.cssOf(cam.backgroundColor);
-          ctx.fillRect(this.gx, this.gy, this.gw, this.gh);
-        }
-        const centre = cam.viewCentre();
-        const tx = this.designWidth / 2 - centre.x;
-        const ty = this.designHeight / 2 - centre.y;
-        this.stack[0].set(k, 0, 0, -k, this.gx + k * tx, baseTy - k * ty);
-        this.layerMask = cam.visibility;
-        st.passes++;
-        this.visit(scene, 0, 1);
+      this.notePass();
+      if (draw) st.passes = 1;
+      this.visit(scene, 0, 1, draw);
+      return;
+    }
+    for (let i = 0; i < cams.length; i++) {
+      const cam = cams[i];
+      if (draw && cam.backgroundColor) {
+        this.sendState(1, 0, 0, 1, 0, 0, 1);
+        ctx.fillStyle = this.cssOf(cam.backgroundColor);
+        ctx.fillRect(this.vx, this.vy, this.vw, this.vh);
+      }
+      const centre = cam.viewCentre();
+      const tx = this.designWidth / 2 - centre.x;
+      const ty = this.designHeight / 2 - centre.y;
+      this.stack[0].set(k, 0, 0, -k, this.gx + k * tx, baseTy - k * ty);
+      this.layerMask = cam.visibility;
+      this.notePass();
+      if (draw) st.passes++;
+      this.visit(scene, 0, 1, draw);
+    }
+  }
+
+  private notePass(): void {
+    const i = this.passBases.length;
+    if (!this.passBases[i]) this.passBases[i] = new Mat2D();
+    this.passBases[i].copy(this.stack[0]);
+    this.passMasks[i] = this.layerMask;
+    this.passBases.length = i + 1;
+  }
+
+  /** True when a camera moved, came, went or changed what it shows since the last drawn frame. */
+  private readCameras(): boolean {
+    const cams = Camera.cameras;
+    const now = this.camNow;
+    now.length = 0;
+    for (let i = 0; i < cams.length; i++) {
+      const cam = cams[i];
+      const c = cam.viewCentre();
+      const bg = cam.backgroundColor;
+      now.push(cam.depth, cam.visibility, c.x, c.y, bg ? ((bg.r * 256 + bg.g) * 256 + bg.b) * 256 + bg.a : -1);
+    }
+    const before = this.camKey;
+    let moved = before.length !== now.length;
+    for (let i = 0; !moved && i < now.length; i++) if (before[i] !== now[i]) moved = true;
+    if (moved) {
+      this.camKey = now.slice();
+    }
+    return moved;
+  }
+
+  /**
+   * Works out the region to draw again: where the changed nodes painted last frame,
+   * where they paint now, and the changed areas. False when the whole frame is cheaper
+   * or a changed node draws somewhere it cannot tell.
+   */
+  private collectDamage(scene: Node, nodes: readonly Node[], areas: readonly AreaChange[], previous: number): boolean {
+    const dmg = this.damage;
+    dmg.length = 0;
+    for (let i = 0; i < nodes.length; i++) {
+      const p = nodes[i]._paint as Paint | null;
+      if (!p || p.frame !== previous) continue;
+      if (p.unbounded) return false;
+      this.addDamage(p.x0, p.y0, p.x1, p.y1);
+    }
+    // Where everything paints now (no drawing).
+    this.measuring = true;
+    this.passes(scene, false);
+    const frame = this.paintFrame;
+    for (let i = 0; i < nodes.length; i++) {
+      const p = nodes[i]._paint as Paint | null;
+      if (!p || p.frame !== frame) continue;
+      if (p.unbounded) return false;
+      this.addDamage(p.x0, p.y0, p.x1, p.y1);
+    }
+    for (let i = 0; i < areas.length; i++) {
+      const a = areas[i];
+      const p = a.node._paint as Paint | null;
+      if (!p || p.frame !== frame) continue;
+      const w = a.node.worldMatrix();
+      for (let j = 0; j < this.passBases.length; j++) {
+        if ((a.node.layer & this.passMasks[j]) === 0) continue;
+        const m = scratch.multiply(this.passBases[j], w as Mat2D);
+        this.addRect(m, a.x, a.y, a.width, a.height);
       }
     }
-    this.drawBars();
+    if (dmg.length === 0) return true;
+    // Whole device pixels, with room for smoothed image edges either side, inside the canvas.
+    const W = this.canvas.width;
+    const H = this.canvas.height;
+    let area = 0;
+    let kept = 0;
+    for (let i = 0; i < dmg.length; i += 4) {
+      const x0 = Math.max(0, Math.floor(dmg[i]) - EDGE);
+      const y0 = Math.max(0, Math.floor(dmg[i + 1]) - EDGE);
+      const x1 = Math.min(W, Math.ceil(dmg[i + 2]) + EDGE);
+      const y1 = Math.min(H, Math.ceil(dmg[i + 3]) + EDGE);
+      // Off the canvas: nothing to draw there.
+      if (x1 <= x0 || y1 <= y0) continue;
+      dmg[kept] = x0;
+      dmg[kept + 1] = y0;
+      dmg[kept + 2] = x1;
+      dmg[kept + 3] = y1;
+      kept += 4;
+      area += (x1 - x0) * (y1 - y0);
+    }
+    dmg.length = kept;
+    return area <= PARTIAL_LIMIT * this.gw * this.gh;
+  }
+
+  private addRect(m: Mat2D, x: number, y: number, w: number, h: number): void {
+    let x0 = Number.POSITIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < 4; i++) {
+      const lx = i & 1 ? x + w : x;
+      const ly = i & 2 ? y + h : y;
+      const dx = m.a * lx + m.c * ly + m.tx;
+      const dy = m.b * lx + m.d * ly + m.ty;
+      if (dx < x0) x0 = dx;
+      if (dx > x1) x1 = dx;
+      if (dy < y0) y0 = dy;
+      if (dy > y1) y1 = dy;
+    }
+    this.addDamage(x0, y0, x1, y1);
+  }
+
+  /** Adds a rectangle, merged with any it overlaps; past MAX_RECTS all become one. */
+  private addDamage(x0: number, y0: number, x1: number, y1: number): void {
+    if (!(x1 > x0 && y1 > y0)) return;
+    const dmg = this.damage;
+    let merged = true;
+    while (merged) {
+      merged = false;
+      for (let i = 0; i < dmg.length; i += 4) {
+        if (x0 <= dmg[i + 2] && x1 >= dmg[i] && y0 <= dmg[i + 3] && y1 >= dmg[i + 1]) {
+          x0 = Math.min(x0, dmg[i]);
+          y0 = Math.min(y0, dmg[i + 1]);
+          x1 = Math.max(x1, dmg[i + 2]);
+          y1 = Math.max(y1, dmg[i + 3]);
+          dmg.splice(i, 4);
+          merged = true;
+          break;
+        }
+      }
+    }
+    dmg.push(x0, y0, x1, y1);
+    if (dmg.length > MAX_RECTS * 4) {
+      let a = Number.POSITIVE_INFINITY;
+      let b = Number.POSITIVE_INFINITY;
+      let c = Number.NEGATIVE_INFINITY;
+      let d = Number.NEGATIVE_INFINITY;
+      for (let i = 0; i < dmg.length; i += 4) {
+        a = Math.min(a, dmg[i]);
+        b = Math.min(b, dmg[i + 1]);
+        c = Math.max(c, dmg[i + 2]);
+        d = Math.max(d, dmg[i + 3]);
+      }
+      dmg.length = 0;
+      dmg.push(a, b, c, d);
+    }
+  }
+
+  private meetsDamage(p: Paint): boolean {
+    if (p.unbounded) return true;
+    const dmg = this.damage;
+    for (let i = 0; i < dmg.length; i += 4) {
+      if (p.x0 < dmg[i + 2] && p.x1 > dmg[i] && p.y0 < dmg[i + 3] && p.y1 > dmg[i + 1]) return true;
+    }
+    return false;
   }
 
   /** CSS of a camera colour, remembered so a steady colour makes no string per frame. */
@@ -206,22 +587,75 @@ export class CanvasRenderer implements FrameRenderer {
     const ctx = this.ctx;
     const W = this.canvas.width;
     const H = this.canvas.height;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
+    const right = this.vx + this.vw;
+    const bottom = this.vy + this.vh;
+    if (this.vx <= 0 && right >= W && this.vy <= 0 && bottom >= H) return;
+    this.sendState(1, 0, 0, 1, 0, 0, 1);
     ctx.fillStyle = this.barColor;
-    const right = this.gx + this.gw;
-    const bottom = this.gy + this.gh;
-    if (this.gx > 0) ctx.fillRect(0, 0, this.gx, H);
+    if (this.vx > 0) ctx.fillRect(0, 0, this.vx, H);
     if (right < W) ctx.fillRect(right, 0, W - right, H);
-    if (this.gy > 0) ctx.fillRect(0, 0, W, this.gy);
+    if (this.vy > 0) ctx.fillRect(0, 0, W, this.vy);
     if (bottom < H) ctx.fillRect(0, bottom, W, H - bottom);
   }
 
-  private visit(node: Node, depth: number, parentAlpha: number): void {
+  /** The paint record of a node for this frame, started empty the first time it is asked for. */
+  private paintOf(node: Node): Paint {
+    let p = node._paint as Paint | null;
+    if (!p) {
+      p = { frame: 0, x0: 0, y0: 0, x1: 0, y1: 0, unbounded: false };
+      node._paint = p;
+    }
+    if (p.frame !== this.paintFrame) {
+      p.frame = this.paintFrame;
+      p.x0 = Number.POSITIVE_INFINITY;
+      p.y0 = Number.POSITIVE_INFINITY;
+      p.x1 = Number.NEGATIVE_INFINITY;
+      p.y1 = Number.NEGATIVE_INFINITY;
+      p.unbounded = false;
+    }
+    return p;
+  }
+
+  /** Adds the node's own drawing, through matrix m, to its paint record. */
+  private measureOwn(p: Paint, comps: readonly MaybeDrawable[], m: Mat2D): void {
+    const r = this.bounds;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i];
+      if (!comp.draw || !comp.enabledInHierarchy) continue;
+      if (!comp.localBounds) {
+        p.unbounded = true;
+        return;
+      }
+      let ok = false;
+      try {
+        ok = comp.localBounds(r);
+      } catch {
+        ok = false;
+        p.unbounded = true;
+      }
+      if (!ok) continue;
+      for (let j = 0; j < 4; j++) {
+        const lx = j & 1 ? r.x + r.width : r.x;
+        const ly = j & 2 ? r.y + r.height : r.y;
+        const dx = m.a * lx + m.c * ly + m.tx;
+        const dy = m.b * lx + m.d * ly + m.ty;
+        if (dx < p.x0) p.x0 = dx;
+        if (dx > p.x1) p.x1 = dx;
+        if (dy < p.y0) p.y0 = dy;
+        if (dy > p.y1) p.y1 = dy;
+      }
+    }
+  }
+
+  private visit(node: Node, depth: number, parentAlpha: number, draw: boolean): void {
     if (!node.active) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
-    this.stats.nodes++;
+    if (this.culling && this.inLayer === 0) {
+      const known = node._paint as Paint | null;
+      if (known && known.frame === this.paintFrame && !this.meetsDamage(known)) return;
+    }
+    if (draw) this.stats.nodes++;
 
     const stack = this.stack;
     if (stack.length <= depth + 1) stack.push(new Mat2D());
@@ -231,8 +665,9 @@ export class CanvasRenderer implements FrameRenderer {
     let b = 0;
     let c = 0;
     let d = node.scaleY;
-    if (node.angle !== 0) {
-      const rad = node.angle * DEG;
+    const angle = node.angle;
+    if (angle !== 0) {
+      const rad = angle * DEG;
       const cos = Math.cos(rad);
       const sin = Math.sin(rad);
       b = sin * a;
@@ -250,16 +685,20 @@ export class CanvasRenderer implements FrameRenderer {
     m.ty = p.b * x + p.d * y + p.ty;
 
     const comps = node.components as MaybeDrawable[];
+    const shown = (node.layer & this.layerMask) !== 0;
+    const paint = this.measuring ? this.paintOf(node) : null;
+    if (paint && shown && comps.length > 0) this.measureOwn(paint, comps, m);
+
     let clips = 0;
     let layer: LayerProvider | null = null;
     let below: CanvasRenderingContext2D | null = null;
     // A layer that still holds this subtree is composited without drawing it again.
     let keptLayer = false;
-    if (comps.length > 0 && (node.layer & this.layerMask) !== 0) {
-      this.enterNode(m, alpha);
+    if (draw && comps.length > 0 && shown) {
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i];
         if (comp.beginLayer && comp.enabledInHierarchy) {
+          this.enterNode(m, alpha);
           try {
             const layerCtx = comp.beginLayer(this.rc);
             if (layerCtx) {
@@ -268,6 +707,7 @@ export class CanvasRenderer implements FrameRenderer {
               this.setTarget(layerCtx);
               this.enterNode(m, alpha);
               keptLayer = layer.layerIsCurrent?.() === true;
+              this.inLayer++;
             }
           } catch (err) {
             this.report(comp, 'beginLayer', err);
@@ -276,38 +716,52 @@ export class CanvasRenderer implements FrameRenderer {
         }
       }
       for (let i = 0; i < comps.length && !keptLayer; i++) {
-        const comp = comps[i];
-        if (comp.beginClip && comp.enabledInHierarchy) {
+        const clip = activeClip(comps[i]);
+        if (clip) {
+          this.enterNode(m, alpha);
           try {
-            comp.beginClip(this.rc);
-            this.clipStack.push(comp as ClipProvider);
+            clip.beginClip(this.rc);
+            this.clipStack.push(clip);
             clips++;
           } catch (err) {
-            this.report(comp, 'beginClip', err);
+            this.report(clip, 'beginClip', err);
           }
         }
       }
-      if (clips > 0) {
-        this.stats.clips += clips;
-        this.enterNode(m, alpha);
-      }
+      this.stats.clips += clips;
       for (let i = 0; i < comps.length && !keptLayer; i++) {
         const comp = comps[i];
         if (comp.draw && comp.enabledInHierarchy) {
+          this.enterNode(m, alpha);
           this.stats.drawCalls++;
           try {
             comp.draw(this.rc);
           } catch (err) {
             this.report(comp, 'draw', err);
+            // A draw that threw may have left anything behind.
+            this.invalidateState();
           }
-          // A drawing component may leave its own transform or alpha behind.
-          this.enterNode(m, alpha);
         }
       }
     }
 
-    const kids = node.children.length > 0 && !keptLayer ? node.sortedChildren() : EMPTY;
-    for (let i = 0; i < kids.length; i++) this.visit(kids[i], depth + 1, alpha);
+    if (node.children.length > 0) {
+      const kids = node.sortedChildren();
+      // Behind a kept layer the children are only measured, not drawn.
+      const drawKids = draw && !keptLayer;
+      if (drawKids || this.measuring) for (let i = 0; i < kids.length; i++) this.visit(kids[i], depth + 1, alpha, drawKids);
+      if (paint) {
+        for (let i = 0; i < kids.length; i++) {
+          const kp = kids[i]._paint as Paint | null;
+          if (!kp || kp.frame !== this.paintFrame) continue;
+          if (kp.unbounded) paint.unbounded = true;
+          if (kp.x0 < paint.x0) paint.x0 = kp.x0;
+          if (kp.y0 < paint.y0) paint.y0 = kp.y0;
+          if (kp.x1 > paint.x1) paint.x1 = kp.x1;
+          if (kp.y1 > paint.y1) paint.y1 = kp.y1;
+        }
+      }
+    }
 
     if (clips > 0) {
       this.enterNode(m, alpha);
@@ -319,9 +773,12 @@ export class CanvasRenderer implements FrameRenderer {
           this.report(clip as object, 'endClip', err);
         }
       }
+      // endClip restores the state saved by beginClip: this node's.
+      this.assumeState(m, alpha);
     }
 
     if (layer && below) {
+      this.inLayer--;
       this.enterNode(m, alpha);
       try {
         layer.endLayer(this.rc, below);
@@ -329,18 +786,60 @@ export class CanvasRenderer implements FrameRenderer {
         this.report(layer as object, 'endLayer', err);
       }
       this.setTarget(below);
+      // The target was left as it was before the layer began: in this node's state.
+      this.assumeState(m, alpha);
     }
   }
 
   private setTarget(ctx: CanvasRenderingContext2D): void {
+    if (this.target !== ctx) this.invalidateState();
     this.target = ctx;
     this.rc.ctx = ctx;
   }
 
+  private invalidateState(): void {
+    this.sa = Number.NaN;
+    this.salpha = Number.NaN;
+  }
+
+  /** Sends a transform and alpha, each only when it differs from the last one sent. */
+  private sendState(a: number, b: number, c: number, d: number, tx: number, ty: number, alpha: number): void {
+    const t = this.target;
+    if (a !== this.sa || b !== this.sb || c !== this.sc || d !== this.sd || tx !== this.stx || ty !== this.sty) {
+      t.setTransform(a, b, c, d, tx, ty);
+      this.sa = a;
+      this.sb = b;
+      this.sc = c;
+      this.sd = d;
+      this.stx = tx;
+      this.sty = ty;
+      this.stats.stateChanges++;
+    }
+    if (alpha !== this.salpha) {
+      t.globalAlpha = alpha;
+      this.salpha = alpha;
+      this.stats.stateChanges++;
+    }
+  }
+
+  /** Records that the target is in the node's state without sending anything. */
+  private assumeState(m: Mat2D, alpha: number): void {
+    this.sa = m.a;
+    this.sb = m.b;
+    this.sc = -m.c;
+    this.sd = -m.d;
+    this.stx = m.tx;
+    this.sty = m.ty;
+    this.salpha = alpha;
+    this.rc.matrix = m;
+    this.rc.opacity = alpha;
+    this.rc.pixelScale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+  }
+
   /** Sets the context to the node's space: origin at the anchor, y down. */
   private enterNode(m: Mat2D, alpha: number): void {
-    this.target.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
-    this.target.globalAlpha = alpha;
+    this.sendState(m.a, m.b, -m.c, -m.d, m.tx, m.ty, alpha);
+    this.rc.matrix = m;
     this.rc.opacity = alpha;
     this.rc.pixelScale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
   }
@@ -351,3 +850,5 @@ export class CanvasRenderer implements FrameRenderer {
     engineLog.error(`${comp.constructor.name}.${what}`, err);
   }
 }
+
+const scratch = new Mat2D();

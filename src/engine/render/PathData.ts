@@ -29,18 +29,22 @@ export class PathData {
   private readonly ops: number[] = [];
   private readonly paints: PaintStyle[] = [];
   private painted = false;
+  /** Path2D objects of the recorded shapes, dropped at every change. */
+  private built: PaintedPath[] | null = null;
 
   get isEmpty(): boolean {
     return this.ops.length === 0;
   }
 
   clear(): void {
+    this.built = null;
     this.ops.length = 0;
     this.paints.length = 0;
     this.painted = false;
   }
 
   private push(op: number, ...args: number[]): void {
+    this.built = null;
     if (this.painted) {
       this.ops.push(BEGIN);
       this.painted = false;
@@ -123,14 +127,26 @@ export class PathData {
   /** Records a paint of the current path with a snapshot of the style. */
   paint(style: PaintStyle): void {
     if (this.ops.length === 0 && this.paints.length === 0) return;
+    this.built = null;
     this.paints.push(style);
     this.ops.push(PAINT, this.paints.length - 1);
     this.painted = true;
   }
 
-  /** Replays shapes and paints; globalAlpha is left as the renderer set it. */
+  /**
+   * Replays shapes and paints; globalAlpha is left as the renderer set it. Where the
+   * platform has Path2D the shapes are built into paths once and only painted after.
+   */
   replay(ctx: CanvasRenderingContext2D): void {
-    this.run(ctx, true);
+    if (typeof Path2D !== 'function') {
+      this.run(ctx, true);
+      return;
+    }
+    for (const p of this.paths()) {
+      applyStyle(ctx, p.style);
+      if (p.style.fill) ctx.fill(p.path);
+      else ctx.stroke(p.path);
+    }
   }
 
   /** Replays every shape into one path (no paints), for clipping. */
@@ -144,63 +160,165 @@ export class PathData {
     if (paint) ctx.beginPath();
     let i = 0;
     while (i < n) {
+      const op = o[i];
+      if (op === BEGIN) {
+        if (paint) ctx.beginPath();
+        i += 1;
+      } else if (op === PAINT) {
+        if (paint) {
+          const s = this.paints[o[i + 1]];
+          applyStyle(ctx, s);
+          if (s.fill) ctx.fill();
+          else ctx.stroke();
+        }
+        i += 2;
+      } else {
+        const next = traceOp(ctx, o, i);
+        if (next < 0) return;
+        i = next;
+      }
+    }
+  }
+
+  /** The recorded paths as Path2D objects, one per paint, made once after each change. */
+  private paths(): PaintedPath[] {
+    if (this.built) return this.built;
+    const out: PaintedPath[] = [];
+    const o = this.ops;
+    const n = o.length;
+    let path = new Path2D();
+    let i = 0;
+    while (i < n) {
+      const op = o[i];
+      if (op === BEGIN) {
+        path = new Path2D();
+        i += 1;
+      } else if (op === PAINT) {
+        out.push({ path, style: this.paints[o[i + 1]] });
+        i += 2;
+      } else {
+        const next = traceOp(path, o, i);
+        if (next < 0) break;
+        i = next;
+      }
+    }
+    this.built = out;
+    return out;
+  }
+
+  /**
+   * Bounds of everything recorded, in the stored (y-down) frame, with room for the widest
+   * stroke; false when nothing is recorded. Curves count their control points.
+   */
+  bounds(out: { x: number; y: number; width: number; height: number }): boolean {
+    const o = this.ops;
+    const n = o.length;
+    let x0 = Number.POSITIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    const add = (x: number, y: number, rx: number, ry: number) => {
+      if (x - rx < x0) x0 = x - rx;
+      if (x + rx > x1) x1 = x + rx;
+      if (y - ry < y0) y0 = y - ry;
+      if (y + ry > y1) y1 = y + ry;
+    };
+    let i = 0;
+    while (i < n) {
       switch (o[i]) {
         case MOVE:
-          ctx.moveTo(o[i + 1], o[i + 2]);
-          i += 3;
-          break;
         case LINE:
-          ctx.lineTo(o[i + 1], o[i + 2]);
+          add(o[i + 1], o[i + 2], 0, 0);
           i += 3;
           break;
         case QUAD:
-          ctx.quadraticCurveTo(o[i + 1], o[i + 2], o[i + 3], o[i + 4]);
+          add(o[i + 1], o[i + 2], 0, 0);
+          add(o[i + 3], o[i + 4], 0, 0);
           i += 5;
           break;
         case CUBIC:
-          ctx.bezierCurveTo(o[i + 1], o[i + 2], o[i + 3], o[i + 4], o[i + 5], o[i + 6]);
+          add(o[i + 1], o[i + 2], 0, 0);
+          add(o[i + 3], o[i + 4], 0, 0);
+          add(o[i + 5], o[i + 6], 0, 0);
           i += 7;
           break;
         case ARC:
-          ctx.arc(o[i + 1], o[i + 2], o[i + 3], o[i + 4], o[i + 5], o[i + 6] === 1);
+          add(o[i + 1], o[i + 2], o[i + 3], o[i + 3]);
           i += 7;
           break;
         case ELLIPSE:
-          ctx.ellipse(o[i + 1], o[i + 2], o[i + 3], o[i + 4], 0, 0, Math.PI * 2);
+          add(o[i + 1], o[i + 2], o[i + 3], o[i + 4]);
           i += 5;
           break;
         case RECT:
-          ctx.rect(o[i + 1], o[i + 2], o[i + 3], o[i + 4]);
+          add(o[i + 1], o[i + 2], 0, 0);
+          add(o[i + 1] + o[i + 3], o[i + 2] + o[i + 4], 0, 0);
           i += 5;
           break;
-        case CLOSE:
-          ctx.closePath();
-          i += 1;
-          break;
-        case BEGIN:
-          if (paint) ctx.beginPath();
-          i += 1;
-          break;
-        case PAINT: {
-          if (paint) {
-            const s = this.paints[o[i + 1]];
-            if (s.fill) {
-              ctx.fillStyle = s.css;
-              ctx.fill();
-            } else {
-              ctx.strokeStyle = s.css;
-              ctx.lineWidth = s.lineWidth;
-              ctx.lineCap = s.lineCap;
-              ctx.lineJoin = s.lineJoin;
-              ctx.stroke();
-            }
-          }
+        case PAINT:
           i += 2;
           break;
-        }
         default:
-          return;
+          i += 1;
       }
     }
+    if (!(x1 >= x0)) return false;
+    let stroke = 0;
+    for (const p of this.paints) if (!p.fill) stroke = Math.max(stroke, p.lineWidth);
+    // Miter joins may reach further than half the width; antialiasing adds a pixel.
+    const pad = stroke * 2 + 1;
+    out.x = x0 - pad;
+    out.y = y0 - pad;
+    out.width = x1 - x0 + pad * 2;
+    out.height = y1 - y0 + pad * 2;
+    return true;
+  }
+}
+
+interface PaintedPath {
+  path: Path2D;
+  style: PaintStyle;
+}
+
+function applyStyle(ctx: CanvasRenderingContext2D, s: PaintStyle): void {
+  if (s.fill) {
+    ctx.fillStyle = s.css;
+    return;
+  }
+  ctx.strokeStyle = s.css;
+  ctx.lineWidth = s.lineWidth;
+  ctx.lineCap = s.lineCap;
+  ctx.lineJoin = s.lineJoin;
+}
+
+/** Adds one path command at i to the sink; the index after it, or -1 for an unknown opcode. */
+function traceOp(sink: CanvasPath, o: readonly number[], i: number): number {
+  switch (o[i]) {
+    case MOVE:
+      sink.moveTo(o[i + 1], o[i + 2]);
+      return i + 3;
+    case LINE:
+      sink.lineTo(o[i + 1], o[i + 2]);
+      return i + 3;
+    case QUAD:
+      sink.quadraticCurveTo(o[i + 1], o[i + 2], o[i + 3], o[i + 4]);
+      return i + 5;
+    case CUBIC:
+      sink.bezierCurveTo(o[i + 1], o[i + 2], o[i + 3], o[i + 4], o[i + 5], o[i + 6]);
+      return i + 7;
+    case ARC:
+      sink.arc(o[i + 1], o[i + 2], o[i + 3], o[i + 4], o[i + 5], o[i + 6] === 1);
+      return i + 7;
+    case ELLIPSE:
+      sink.ellipse(o[i + 1], o[i + 2], o[i + 3], o[i + 4], 0, 0, Math.PI * 2);
+      return i + 5;
+    case RECT:
+      sink.rect(o[i + 1], o[i + 2], o[i + 3], o[i + 4]);
+      return i + 5;
+    case CLOSE:
+      sink.closePath();
+      return i + 1;
+    default:
+      return -1;
   }
 }

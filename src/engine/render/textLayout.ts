@@ -3,6 +3,7 @@
  * character; Latin text breaks between words, and a word longer than the line is split
  * by character. Hard line breaks ('\n') always start a new line.
  */
+import { requestRedraw } from '../core/changes';
 
 export type Measure = (text: string) => number;
 
@@ -122,6 +123,8 @@ export function fontGeneration(): number {
 /** Tells labels that a font became available (the font loader calls it after adding one). */
 export function notifyFontsChanged(): void {
   fontGen++;
+  // Every label may lay out differently now.
+  requestRedraw();
 }
 
 if (typeof document !== 'undefined' && document.fonts && typeof document.fonts.addEventListener === 'function') {

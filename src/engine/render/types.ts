@@ -1,3 +1,5 @@
+import type { Mat2D, Rect } from '../core/math';
+
 /**
  * What a drawing component sees. The renderer walks the tree in draw order and, for
  * every node whose layer the camera shows, sets the context's transform to the node's
@@ -10,14 +12,27 @@
  */
 export interface RenderContext {
   readonly ctx: CanvasRenderingContext2D;
+  /** Device pixels from the node's space (y up, origin at the anchor); valid during the call only. */
+  readonly matrix: Readonly<Mat2D>;
   /** Displayed opacity 0..1 (already applied as globalAlpha). */
   readonly opacity: number;
   /** Device pixels per design unit at this node, for crisp offscreen caches. */
   readonly pixelScale: number;
 }
 
+/**
+ * Draws the node's own picture. The renderer sends the transform and globalAlpha only
+ * when they change, so draw() leaves both as it found them (set them back, or wrap the
+ * change in save/restore). A drawing whose look changes without a node property
+ * changing calls markChanged() on its component.
+ */
 export interface Drawable {
   draw(r: RenderContext): void;
+  /**
+   * Where draw() paints, in node space (y up, origin at the anchor), or false when it
+   * paints nothing. Without it any change of the node redraws the whole frame.
+   */
+  localBounds?(out: Rect): boolean;
 }
 
 /**
@@ -25,6 +40,8 @@ export interface Drawable {
  * before drawing the node's components and children, and endClip after them.
  */
 export interface ClipProvider {
+  /** True when only what lies outside the shape is drawn (touches are then not clipped). */
+  readonly inverted?: boolean;
   beginClip(r: RenderContext): void;
   endClip(r: RenderContext): void;
 }

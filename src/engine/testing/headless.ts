@@ -3,6 +3,7 @@
  * whole frames, with taps and drags delivered through the input module as a finger would.
  * Integration tests build the real scene on it and play whole flows.
  */
+import { assets } from '../asset/assets';
 import { clock } from '../core/clock';
 import { director } from '../core/Director';
 import type { Vec2 } from '../core/math';
@@ -24,6 +25,13 @@ export interface DragOptions {
 
 export type NodeRef = string | Node;
 
+export interface UntilOptions {
+  /** Named in the error when the condition never holds. */
+  what?: string;
+  /** Game time to give the condition before failing (default 10 s). */
+  seconds?: number;
+}
+
 export interface Headless {
   readonly designWidth: number;
   readonly designHeight: number;
@@ -44,6 +52,16 @@ export interface Headless {
    * samples. With a target the touch starts at its world centre and then follows the points.
    */
   drag(target: NodeRef | null, points: Vec2[], options?: DragOptions): void;
+  /**
+   * Waits, without running game time, until no asset load is reading and the promise
+   * chains they started have run.
+   */
+  settle(): Promise<void>;
+  /**
+   * Runs frames, settling before each, until `ready` holds (checked first before any
+   * frame); rejects when it still does not hold after `seconds` of game time.
+   */
+  until(ready: () => boolean, options?: UntilOptions): Promise<void>;
   /** Puts the real clock back and resets the director. */
   dispose(): void;
 }
@@ -59,6 +77,19 @@ function search(root: Node, name: string, activeOnly: boolean): Node | null {
     if (d) return d;
   }
   return null;
+}
+
+/** One turn of the event loop: every queued promise reaction runs first (real timers only). */
+const turn = () => new Promise<void>((resolve) => (typeof setImmediate === 'function' ? setImmediate(resolve) : setTimeout(resolve, 0)));
+/** A read that takes longer than this in real time is stuck, not slow. */
+const SETTLE_LIMIT_MS = 10_000;
+
+export async function settle(): Promise<void> {
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
+  do {
+    await turn();
+    if (Date.now() > deadline) throw new Error(`settle: ${assets.pendingLoads()} asset loads still reading`);
+  } while (assets.pendingLoads() > 0);
 }
 
 function worldCentre(node: Node): Vec2 {
@@ -142,6 +173,18 @@ export function createHeadless(options: HeadlessOptions = {}): Headless {
       step(gap);
       const last = design[design.length - 1];
       input.dispatchTouch('end', id, last.x, last.y);
+    },
+    settle,
+    async until(ready, untilOptions = {}) {
+      const frames = Math.max(1, Math.round((untilOptions.seconds ?? 10) / FRAME));
+      for (let i = 0; i < frames; i++) {
+        await settle();
+        if (ready()) return;
+        frame();
+      }
+      await settle();
+      if (ready()) return;
+      throw new Error(`gave up waiting for ${untilOptions.what ?? 'the condition'}`);
     },
     dispose() {
       clock.setNow(null);

@@ -41,6 +41,51 @@ export interface Inspector {
   findAll(name: string): InspectedNode[];
   tree(): InspectedTree;
   logs(): readonly string[];
+  /** The renderer's figures of its last frame (drawn or skipped); null without a canvas renderer. */
+  frameStats(): Record<string, number> | null;
+  /**
+   * Draws what changed since the last frame as a frame would, then the whole state again,
+   * and counts the pixels that differ: anything above zero is screen left stale.
+   */
+  stalePixels(): number | null;
+}
+
+/** What the stale check needs of a canvas renderer. */
+interface CanvasLike {
+  readonly canvas: HTMLCanvasElement;
+  readonly ctx: CanvasRenderingContext2D;
+  readonly stats: object;
+  render(scene: Node): void;
+}
+
+function asCanvasRenderer(mapper: ClientMapper): CanvasLike | null {
+  const r = mapper as Partial<CanvasLike>;
+  return r.canvas && r.ctx && r.stats && typeof r.render === 'function' ? (r as CanvasLike) : null;
+}
+
+const STALE_SHADES = 48;
+
+function stalePixels(r: CanvasLike): number {
+  const { width, height } = r.canvas;
+  // Changes made since the last frame are drawn first, the way the next frame would.
+  r.render(director.scene);
+  const before = r.ctx.getImageData(0, 0, width, height).data;
+  director.requestRedraw();
+  r.render(director.scene);
+  const after = r.ctx.getImageData(0, 0, width, height).data;
+  let stale = 0;
+  // Slack per channel: a picture drawn under a clip (a partial frame) filters its images a
+  // few shades apart within a few pixels of the clip's edge; a stale picture is far off.
+  for (let i = 0; i < before.length; i += 4) {
+    if (
+      Math.abs(before[i] - after[i]) > STALE_SHADES ||
+      Math.abs(before[i + 1] - after[i + 1]) > STALE_SHADES ||
+      Math.abs(before[i + 2] - after[i + 2]) > STALE_SHADES
+    ) {
+      stale++;
+    }
+  }
+  return stale;
 }
 
 declare global {
@@ -143,6 +188,14 @@ export function createInspector(mapper: ClientMapper): Inspector {
     },
     tree: () => treeOf(director.scene),
     logs: () => engineLog.lines(),
+    frameStats() {
+      const r = asCanvasRenderer(mapper);
+      return r ? { ...(r.stats as Record<string, number>) } : null;
+    },
+    stalePixels() {
+      const r = asCanvasRenderer(mapper);
+      return r ? stalePixels(r) : null;
+    },
   };
 }
 

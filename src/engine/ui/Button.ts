@@ -19,6 +19,8 @@ export class Button extends Component implements TouchCatcher {
   zoomScale = 1.1;
   /** Seconds to grow to zoomScale (and to shrink back). */
   duration = 0.1;
+  /** Game time before which a touch that went down presses nothing (a tap meant for what stood here before). */
+  refuseTouchesBefore = Number.NEGATIVE_INFINITY;
 
   private _interactable = true;
   /** The touch that pressed the button, or null. */
@@ -107,6 +109,7 @@ export class Button extends Component implements TouchCatcher {
   private onTouchStart(e: EventTouch): void {
     e.stopPropagation();
     if (!this._interactable || this.pressId !== null) return;
+    if (e.touch.startTime < this.refuseTouchesBefore) return;
     this.pressId = e.touch.id;
     this.over = true;
   }

@@ -6,9 +6,12 @@
  *
  * Shapes use the game's coordinates: the node's space, y up, origin at the anchor.
  * Without a canvas (Node) the shapes are only counted; the layer is never asked for.
+ * Each cut reports its own small area as changed, so a stroke frame draws only the
+ * region around the new cut again.
  */
+
 import { Component } from '../core/Component';
-import type { Node } from '../core/Node';
+import { changeEpoch } from '../core/changes';
 import { registerComponent } from '../core/registry';
 import { type AnyCanvas, context2d, createCanvas } from '../render/canvas';
 import { fontGeneration } from '../render/textLayout';
@@ -16,19 +19,6 @@ import type { LayerProvider, RenderContext } from '../render/types';
 
 type Cut =
   { kind: 'circle'; x: number; y: number; r: number } | { kind: 'line'; x1: number; y1: number; x2: number; y2: number; w: number };
-
-const ids = new WeakMap<object, number>();
-let nextId = 1;
-/** A stable number for an object, so a signature can tell a new picture from the old one. */
-function idOf(v: unknown): number {
-  if (!v || typeof v !== 'object') return 0;
-  let id = ids.get(v);
-  if (id === undefined) {
-    id = nextId++;
-    ids.set(v, id);
-  }
-  return id;
-}
 
 export class EraseLayer extends Component implements LayerProvider {
   /** Pixels of the cut canvas per design unit; the cut edges are this sharp. */
@@ -43,11 +33,12 @@ export class EraseLayer extends Component implements LayerProvider {
   private layer: AnyCanvas | null = null;
   private layerCtx: CanvasRenderingContext2D | null = null;
   /**
-   * The layer is kept between frames: while the subtree and its place on screen are as
-   * they were when it was drawn (the signature), only the cuts made since are erased
-   * into it, and the frame costs one composite.
+   * The layer is kept between frames: while no node of the subtree changed since it was
+   * drawn (versions) and it sits where it was on screen, only the cuts made since are
+   * erased into it, and the frame costs one composite.
    */
-  private layerSignature = '';
+  private keptAt = -1;
+  private readonly keptPlace = new Float64Array(10);
   private layerKept = false;
   private pending: Cut[] = [];
 
@@ -66,6 +57,7 @@ export class EraseLayer extends Component implements LayerProvider {
     ctx.beginPath();
     ctx.arc(p.x, p.y, radius * this.resolution, 0, Math.PI * 2);
     ctx.fill();
+    this.node.markArea(x - radius, y - radius, radius * 2, radius * 2);
   }
 
   /** Cuts a line with round caps and joins. */
@@ -83,13 +75,18 @@ export class EraseLayer extends Component implements LayerProvider {
     ctx.moveTo(a.x, a.y);
     ctx.lineTo(b.x, b.y);
     ctx.stroke();
+    const h = width / 2;
+    const left = Math.min(x1, x2) - h;
+    const bottom = Math.min(y1, y2) - h;
+    this.node.markArea(left, bottom, Math.abs(x2 - x1) + width, Math.abs(y2 - y1) + width);
   }
 
   /** Forgets every cut: the cover is whole again. */
   clear(): void {
+    if (this.shapeCount > 0) this.node?.markChanged();
     this.shapeCount = 0;
     this.pending = [];
-    this.layerSignature = '';
+    this.keptAt = -1;
     if (this.cutsCtx) {
       this.cutsCtx.setTransform(1, 0, 0, 1, 0, 0);
       this.cutsCtx.clearRect(0, 0, this.cutsW, this.cutsH);
@@ -107,9 +104,8 @@ export class EraseLayer extends Component implements LayerProvider {
     }
     const ctx = this.layerCtx;
     if (!ctx) return null;
-    const signature = this.signature(r);
-    this.layerKept = signature === this.layerSignature;
-    this.layerSignature = signature;
+    this.layerKept = this.samePlace(r) && this.keptAt >= 0 && !this.node.changedSince(this.keptAt);
+    this.keptAt = changeEpoch();
     if (this.layerKept) return ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalCompositeOperation = 'source-over';
@@ -169,25 +165,33 @@ export class EraseLayer extends Component implements LayerProvider {
     ctx.globalCompositeOperation = 'source-over';
   }
 
-  /** What the layer's picture depends on: where it is drawn and the state of every node below. */
-  private signature(r: RenderContext): string {
-    // A context that cannot report its transform never keeps its layer.
-    const t = typeof r.ctx.getTransform === 'function' ? r.ctx.getTransform() : null;
-    if (!t) return `unknown ${nextId++}`;
-    const parts: number[] = [t.a, t.b, t.c, t.d, t.e, t.f, r.opacity, r.ctx.canvas.width, r.ctx.canvas.height, fontGeneration()];
-    const walk = (n: Node) => {
-      for (const c of n.children) {
-        parts.push(c.active ? 1 : 0, c.x, c.y, c.scaleX, c.scaleY, c.angle, c.opacity, c.width, c.height, c.zIndex, c.children.length);
-        parts.push(c.color.r, c.color.g, c.color.b, c.color.a, c.anchorX, c.anchorY);
-        for (const comp of c.components) {
-          const look = comp as unknown as { spriteFrame?: unknown; string?: unknown };
-          parts.push(comp.enabled ? 1 : 0, idOf(look.spriteFrame), typeof look.string === 'string' ? look.string.length : -1);
-        }
-        if (c.active) walk(c);
-      }
-    };
-    walk(this.node);
-    return parts.join(',');
+  /** True when the layer would land where it did last frame (transform, opacity, canvas, fonts); records the place. */
+  private samePlace(r: RenderContext): boolean {
+    const m = r.matrix;
+    const canvas = r.ctx.canvas;
+    const k = this.keptPlace;
+    const same =
+      k[0] === m.a &&
+      k[1] === m.b &&
+      k[2] === m.c &&
+      k[3] === m.d &&
+      k[4] === m.tx &&
+      k[5] === m.ty &&
+      k[6] === r.opacity &&
+      k[7] === canvas.width &&
+      k[8] === canvas.height &&
+      k[9] === fontGeneration();
+    k[0] = m.a;
+    k[1] = m.b;
+    k[2] = m.c;
+    k[3] = m.d;
+    k[4] = m.tx;
+    k[5] = m.ty;
+    k[6] = r.opacity;
+    k[7] = canvas.width;
+    k[8] = canvas.height;
+    k[9] = fontGeneration();
+    return same;
   }
 
   override onDestroy(): void {

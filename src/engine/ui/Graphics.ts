@@ -2,10 +2,11 @@
  * Vector shapes on a node: a retained list of path commands and paints, replayed every
  * frame in the node's space. Coordinates are y UP with the origin at the anchor point,
  * like the rest of the game; stroke() and fill() paint the current path with the style
- * set at that moment, and the next shape after a paint starts a new path.
+ * set at that moment, and the next shape after a paint starts a new path. A steady
+ * drawing is built into Path2D objects once and only painted in later frames.
  */
 import { Component } from '../core/Component';
-import { type Color, color, colorToCss } from '../core/math';
+import { type Color, color, colorToCss, type Rect } from '../core/math';
 import { registerComponent } from '../core/registry';
 import { PathData } from '../render/PathData';
 import type { Drawable, RenderContext } from '../render/types';
@@ -61,6 +62,7 @@ export class Graphics extends Component implements Drawable {
   }
 
   stroke(): void {
+    this.markChanged();
     this.path.paint({
       fill: false,
       css: colorToCss(this.strokeColor),
@@ -71,6 +73,7 @@ export class Graphics extends Component implements Drawable {
   }
 
   fill(): void {
+    this.markChanged();
     this.path.paint({
       fill: true,
       css: colorToCss(this.fillColor),
@@ -82,7 +85,15 @@ export class Graphics extends Component implements Drawable {
 
   /** Forgets every shape and paint. */
   clear(): void {
+    if (!this.path.isEmpty) this.markChanged();
     this.path.clear();
+  }
+
+  /** What the shapes cover, strokes included (node space, y up). */
+  localBounds(out: Rect): boolean {
+    if (!this.path.bounds(out)) return false;
+    out.y = -(out.y + out.height);
+    return true;
   }
 
   draw(r: RenderContext): void {

@@ -7,7 +7,7 @@
  * widths are estimated so layout still works, and nothing is drawn.
  */
 import { Component } from '../core/Component';
-import { type Color, color, colorToCss } from '../core/math';
+import { type Color, color, colorToCss, type Rect } from '../core/math';
 import { registerComponent } from '../core/registry';
 import { type AnyCanvas, context2d, createCanvas, measureContext } from '../render/canvas';
 import { estimateWidth, fontGeneration, wrapText } from '../render/textLayout';
@@ -196,6 +196,7 @@ export class Label extends Component implements Drawable {
   set outlineColor(c: Color) {
     this._outlineColor = { r: c.r, g: c.g, b: c.b, a: c.a };
     this.renderDirty = true;
+    this.markChanged();
   }
 
   /** The font size actually used (smaller than fontSize when SHRINK had to shrink). */
@@ -227,7 +228,19 @@ export class Label extends Component implements Drawable {
   private invalidate(): void {
     this.layoutDirty = true;
     this.renderDirty = true;
+    this.markChanged();
     this.queueLayout();
+  }
+
+  /** The node's rectangle with room for the outline and the glyphs' overhang. */
+  localBounds(out: Rect): boolean {
+    const node = this.node;
+    const pad = Math.ceil(this._outlineWidth + Math.max(this._fontSize, this._actualFontSize) * 0.25) + 1;
+    out.x = -node.anchorX * node.width - pad;
+    out.y = -node.anchorY * node.height - pad;
+    out.width = node.width + pad * 2;
+    out.height = node.height + pad * 2;
+    return true;
   }
 
   /**
@@ -345,6 +358,7 @@ export class Label extends Component implements Drawable {
     const left = -node.anchorX * node.width - pad;
     const top = -(1 - node.anchorY) * node.height - pad;
     ctx.drawImage(cache, 0, 0, this.cacheW, this.cacheH, left, top, this.cacheW / this.cacheScale, this.cacheH / this.cacheScale);
+    if (c.a < 255) ctx.globalAlpha = r.opacity;
   }
 
   private renderCache(wantScale: number, colourKey: number): void {

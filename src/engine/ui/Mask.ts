@@ -16,9 +16,29 @@ export type MaskType = (typeof MaskType)[keyof typeof MaskType];
 const STENCIL_PAINT = { fill: true, css: '#fff', lineWidth: 1, lineCap: 'butt', lineJoin: 'miter' } as const;
 
 export class Mask extends Component implements ClipProvider {
-  type: MaskType = MaskType.RECT;
-  inverted = false;
+  private _type: MaskType = MaskType.RECT;
+  private _inverted = false;
   private readonly stencil = new PathData();
+
+  get type(): MaskType {
+    return this._type;
+  }
+
+  set type(v: MaskType) {
+    if (v === this._type) return;
+    this._type = v;
+    this.markChanged();
+  }
+
+  get inverted(): boolean {
+    return this._inverted;
+  }
+
+  set inverted(v: boolean) {
+    if (v === this._inverted) return;
+    this._inverted = v;
+    this.markChanged();
+  }
 
   beginClip(r: RenderContext): void {
     const ctx = r.ctx;
@@ -96,13 +116,16 @@ export class Mask extends Component implements ClipProvider {
   /** Every shape drawn so far belongs to the stencil; stroke and fill only end a path. */
   stroke(): void {
     this.stencil.paint(STENCIL_PAINT);
+    this.markChanged();
   }
 
   fill(): void {
     this.stencil.paint(STENCIL_PAINT);
+    this.markChanged();
   }
 
   clear(): void {
+    if (!this.stencil.isEmpty) this.markChanged();
     this.stencil.clear();
   }
 }

@@ -104,12 +104,14 @@ export class ParticleEmitter extends Component implements Drawable {
   }
 
   private clearParticles(): void {
+    if (this.live.length > 0) this.markChanged();
     for (const p of this.live) this.spare.push(p);
     this.live.length = 0;
   }
 
   override update(dt: number): void {
     if (!this.running) return;
+    const before = this.live.length;
     if (this.emitting) {
       let span = dt;
       if (this.duration >= 0) {
@@ -141,6 +143,8 @@ export class ParticleEmitter extends Component implements Drawable {
       p.x += p.vx * dt;
       p.y += p.vy * dt;
     }
+    // Particles moved, or the last ones died: either way the picture changed.
+    if (before > 0 || list.length > 0) this.markChanged();
     if (!this.emitting && list.length === 0) {
       this.running = false;
       if (this.autoRemoveOnFinish) this.node.destroy();

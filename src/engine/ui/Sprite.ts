@@ -5,7 +5,7 @@
  * frame and colour; its alpha multiplies the node's opacity.
  */
 import { Component } from '../core/Component';
-import { clamp, isWhite } from '../core/math';
+import { clamp, isWhite, type Rect } from '../core/math';
 import { registerComponent } from '../core/registry';
 import type { ImageSource, SpriteFrame } from '../render/SpriteFrame';
 import { tintedFrame } from '../render/tint';
@@ -29,13 +29,10 @@ const SLICE_DX = new Float64Array(4);
 const SLICE_DY = new Float64Array(4);
 
 export class Sprite extends Component implements Drawable {
-  type: SpriteType = SpriteType.SIMPLE;
-  fillType: FillType = FillType.HORIZONTAL;
-  /** Where the fill begins, 0..1: from the left, from the bottom, or clockwise from the top. */
-  fillStart = 0;
-  /** How much is filled, 0..1 (negative fills the other way). */
-  fillRange = 1;
-
+  private _type: SpriteType = SpriteType.SIMPLE;
+  private _fillType: FillType = FillType.HORIZONTAL;
+  private _fillStart = 0;
+  private _fillRange = 1;
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: SizeMode = SizeMode.CUSTOM;
   // The source to draw this frame from (the frame itself or its tinted copy).
@@ -43,12 +40,56 @@ export class Sprite extends Component implements Drawable {
   private sx = 0;
   private sy = 0;
 
+  get type(): SpriteType {
+    return this._type;
+  }
+
+  set type(v: SpriteType) {
+    if (v === this._type) return;
+    this._type = v;
+    this.markChanged();
+  }
+
+  get fillType(): FillType {
+    return this._fillType;
+  }
+
+  set fillType(v: FillType) {
+    if (v === this._fillType) return;
+    this._fillType = v;
+    this.markChanged();
+  }
+
+  /** Where the fill begins, 0..1: from the left, from the bottom, or clockwise from the top. */
+  get fillStart(): number {
+    return this._fillStart;
+  }
+
+  set fillStart(v: number) {
+    if (v === this._fillStart) return;
+    this._fillStart = v;
+    this.markChanged();
+  }
+
+  /** How much is filled, 0..1 (negative fills the other way). */
+  get fillRange(): number {
+    return this._fillRange;
+  }
+
+  set fillRange(v: number) {
+    if (v === this._fillRange) return;
+    this._fillRange = v;
+    this.markChanged();
+  }
+
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
   }
 
   set spriteFrame(frame: SpriteFrame | null) {
-    this._spriteFrame = frame ?? null;
+    const f = frame ?? null;
+    if (f !== this._spriteFrame) this.markChanged();
+    this._spriteFrame = f;
     this.applySize();
   }
 
@@ -59,6 +100,16 @@ export class Sprite extends Component implements Drawable {
   set sizeMode(mode: SizeMode) {
     this._sizeMode = mode;
     this.applySize();
+  }
+
+  /** The node's rectangle: every kind of sprite draws inside it. */
+  localBounds(out: Rect): boolean {
+    const node = this.node;
+    out.x = -node.anchorX * node.width;
+    out.y = -node.anchorY * node.height;
+    out.width = node.width;
+    out.height = node.height;
+    return true;
   }
 
   /** The node takes the frame's size in RAW mode, or when it has no size of its own yet. */
@@ -77,10 +128,11 @@ export class Sprite extends Component implements Drawable {
     const h = node.height;
     if (w === 0 || h === 0) return;
     const ctx = r.ctx;
-    if (node.color.a < 255) ctx.globalAlpha = r.opacity * (node.color.a / 255);
+    const seeThrough = node.color.a < 255;
+    if (seeThrough) ctx.globalAlpha = r.opacity * (node.color.a / 255);
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
-    switch (this.type) {
+    switch (this._type) {
       case SpriteType.SLICED:
         this.drawSliced(ctx, frame, left, top, w, h);
         break;
@@ -90,6 +142,8 @@ export class Sprite extends Component implements Drawable {
       default:
         ctx.drawImage(this.src!, this.sx, this.sy, frame.width, frame.height, left, top, w, h);
     }
+    // The renderer trusts the alpha it set to be there still.
+    if (seeThrough) ctx.globalAlpha = r.opacity;
   }
 
   private pickSource(frame: SpriteFrame): boolean {

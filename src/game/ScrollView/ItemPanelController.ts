@@ -1,5 +1,5 @@
 /** Base of the cells of the recycling list: the entry number it shows and the hook that shows an entry. */
-import { Component, registerComponent } from '@engine';
+import { Component } from '@engine';
 
 export class ItemPanelController extends Component {
   /** The number of the entry the panel shows. */
@@ -7,4 +7,3 @@ export class ItemPanelController extends Component {
 
   ResetPanel(_entry: unknown): void {}
 }
-registerComponent('ItemPanelController', ItemPanelController);

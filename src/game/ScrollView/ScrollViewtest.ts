@@ -5,7 +5,7 @@
  */
 
 import type { Node } from '@engine';
-import { Button, Component, NodeEvent, registerComponent } from '@engine';
+import { Button, Component, NodeEvent } from '@engine';
 import type { DialogRequest, PassEntry } from '../System/Type/records';
 import { labelpanelcontroller } from './labelpanelcontroller';
 import { type LevelListEntry, ScrollViewManager } from './ScrollViewManager';
@@ -69,4 +69,3 @@ export class ScrollViewtest extends Component {
     else node.on(NodeEvent.TOUCH_END, fn, this);
   }
 }
-registerComponent('ScrollViewtest', ScrollViewtest);

@@ -1,5 +1,5 @@
 /** A cell of the level picker: shows its entry's text in its child "label" and, when tapped, names the entry. */
-import { Button, Label, NodeEvent, registerComponent } from '@engine';
+import { Button, Label, NodeEvent } from '@engine';
 import { Emitter } from '../System/Msg/Emitter';
 import { ItemPanelController } from './ItemPanelController';
 import type { LevelListEntry } from './ScrollViewManager';
@@ -25,4 +25,3 @@ export class labelpanelcontroller extends ItemPanelController {
     if (this.msg) Emitter.fire('onToSelectRole', this.msg);
   }
 }
-registerComponent('labelpanelcontroller', labelpanelcontroller);

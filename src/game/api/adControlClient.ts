@@ -7,7 +7,7 @@
  * "no answer": the promise resolves with null and never rejects.
  */
 import { engineLog, type HttpRequest, type HttpResponse, httpRequest } from '@engine';
-import { channelSettings } from '../qudao/channelSettings';
+import { channelSettings } from '../System/channel/channelSettings';
 import { decodeWire, encodeWire } from './wireCodec';
 
 /** The JSON object sent, keys in this order. */

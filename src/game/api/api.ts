@@ -4,11 +4,11 @@
  * client. The log carries the identifiers and the code, never the `sookie` or the key.
  */
 
-import { getActiveChannel } from '../qudao/activeChannel';
-import { normalizeCode } from '../qudao/adCodes';
-import { channelSettings } from '../qudao/channelSettings';
-import { safeCall } from '../qudao/channelUtils';
+import { getActiveChannel } from '../System/channel/activeChannel';
+import { normalizeCode } from '../System/channel/adCodes';
+import { channelSettings } from '../System/channel/channelSettings';
 import { ccLog } from '../System/Log/ccLog';
+import { guard } from '../System/Log/guard';
 import { qudaoType } from '../System/Type/enums';
 import type { AdControlInfo } from '../System/Type/records';
 import { type AdControlAnswer, type AdControlRequest, specialAdControl } from './adControlClient';
@@ -93,12 +93,12 @@ export class api {
     const target = infoTarget();
     if (!target || !specialAdControl.isConfigured()) {
       const info = api.defV(target?.qudaoname ?? '');
-      safeCall('getAdControlInfo callback', callback && (() => callback(info)));
+      if (callback) guard('getAdControlInfo callback', () => callback(info));
       return info;
     }
     const code = await ask(target.ids);
     const info: AdControlInfo = code === null ? api.defV(target.qudaoname) : { code, qudaoname: target.qudaoname };
-    safeCall('getAdControlInfo callback', callback && (() => callback(info)));
+    if (callback) guard('getAdControlInfo callback', () => callback(info));
     return info;
   }
 
@@ -110,7 +110,7 @@ export class api {
   /** The code for the OPPO native-ad pacing; 1 at once off OPPO. */
   static getAdControlInfoByOppo(callback: (code: number) => void): void {
     if (getActiveChannel()?._name !== qudaoType.OPPO) {
-      safeCall('getAdControlInfoByOppo callback', () => callback(1));
+      guard('getAdControlInfoByOppo callback', () => callback(1));
       return;
     }
     api.askCode(OppoApiData.oppo, callback, 'getAdControlInfoByOppo callback');
@@ -120,7 +120,7 @@ export class api {
   static getAdControlInfoByAll(callback: (code: number) => void): void {
     const ids = getActiveChannel()?._name === qudaoType.NULL ? apiData.oppo : infoTarget()?.ids;
     if (!ids) {
-      safeCall('getAdControlInfoByAll callback', () => callback(1));
+      guard('getAdControlInfoByAll callback', () => callback(1));
       return;
     }
     api.askCode(ids, callback, 'getAdControlInfoByAll callback');
@@ -132,9 +132,9 @@ export class api {
 
   private static askCode(ids: ChannelIds, callback: (code: number) => void, where: string): void {
     if (!specialAdControl.isConfigured()) {
-      safeCall(where, () => callback(1));
+      guard(where, () => callback(1));
       return;
     }
-    void ask(ids).then((code) => safeCall(where, () => callback(code ?? 1)));
+    void ask(ids).then((code) => guard(where, () => callback(code ?? 1)));
   }
 }

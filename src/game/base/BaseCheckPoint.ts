@@ -3,7 +3,7 @@
  * subclass's bus handlers, offers a one-shot wait, a timed cover transition and the
  * street map hand-over under a cover that fades in and out.
  */
-import { Component, type Node, registerComponent } from '@engine';
+import { Component, type Node } from '@engine';
 import { ccLog } from '../System/Log/ccLog';
 import { Emitter } from '../System/Msg/Emitter';
 import { Utils } from '../System/Utils/Utils';
@@ -115,4 +115,3 @@ export class BaseCheckPoint extends Component {
 
   onEnterCheckPointStart(): void {}
 }
-registerComponent('BaseCheckPoint', BaseCheckPoint);

@@ -1,24 +1,24 @@
 /** Starts the game: the boot scene becomes the running scene (the page has set up canvas, renderer, input and loop). */
-import { assets, director, type Node } from '@engine';
-import { registerPuzzleScreenPrefabs } from '../puzzle/prefabs';
-import { registerMetaPrefabs } from '../puzzle/prefabs/metaPrefabs';
-import { registerPuzzleCore } from '../puzzle/puzzleCore';
-import { registerChannelPrefabs } from '../qudao/channelPrefabs';
-import { TITLE_FONT } from './bootTables';
+import { director, type Node } from '@engine';
+import { registerStreetEntry } from '../maps/entryRegister';
+import { registerPuzzle } from '../puzzle/register';
+import { registerChannel } from '../qudao/register';
 import { buildHelloworldScene } from './buildHelloworldScene';
+import { registerFramework } from './register';
+import { screenFontsReady } from './screenFonts';
 
-/** The faces the boot screen draws with, asked for at once so its texts show in them. */
-const SCREEN_FONTS: ReadonlyArray<readonly [path: string, family: string]> = [
-  ['TF/NotoSansSC', 'Noto Sans SC'],
-  [`TF/${TITLE_FONT}`, TITLE_FONT],
-];
+/** Every mode's components and prefabs under their names; the boot calls it once. */
+export function registerGame(): void {
+  registerFramework();
+  registerChannel();
+  registerPuzzle();
+  registerStreetEntry();
+}
 
 export function bootGame(): Node {
-  registerChannelPrefabs();
-  registerPuzzleCore();
-  registerPuzzleScreenPrefabs();
-  registerMetaPrefabs();
-  for (const [path, family] of SCREEN_FONTS) void assets.load(path, 'font', { family });
+  registerGame();
+  // Asked for at once, so the boot screen's texts show in them.
+  void screenFontsReady();
   const scene = buildHelloworldScene();
   director.runScene(scene);
   return scene;

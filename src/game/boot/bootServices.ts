@@ -3,7 +3,7 @@
  * one place: the channel layer and the street mode's physics plug in here.
  */
 import type { Vec2 } from '@engine';
-import { input } from '@engine';
+import { input, physics } from '@engine';
 import { platform_Android } from '../qudao/platform_Android';
 import { platform_Android_oppo } from '../qudao/platform_Android_oppo';
 import { qudaoCommon } from '../qudao/qudaoCommon';
@@ -24,8 +24,8 @@ export const bootServices = {
   /** The ad-control answer the boot waits for, at most `adControlTimeLimit` seconds. */
   getAdControlInfo: ((callback) => qudaoCommon.getAdControlInfo(callback)) as AdControlQuery,
   adControlTimeLimit: 5,
-  /** Switches collision detection and the physics world on; set by the physics layer. */
-  enablePhysics: null as ((gravity: Vec2) => void) | null,
+  /** Switches the physics world on; the switch is kept until the street code brings the world. */
+  enablePhysics: ((gravity: Vec2) => physics.enable(gravity)) as ((gravity: Vec2) => void) | null,
   gravity: { x: 0, y: -320 } as Vec2,
 
   /** Multi-touch off; collision and physics on with the game's gravity. */

@@ -8,6 +8,7 @@
  *   initSp         62  eraser, celebration and gem pictures (loaded onto the holder sprite)
  *   initPool        1  the celebration item, which gets a node pool
  */
+import { DEFAULT_RUBBER } from '../System/Type/enums';
 
 /** A registered name and its resource path. */
 export type NamePath = readonly [name: string, path: string];
@@ -95,7 +96,7 @@ export function notLoadEntries(rows?: readonly LevelNames[] | null): NamePath[] 
 
 /** Built by initRubber, then initGameOverSP, then initRes. */
 export const SP: readonly NamePath[] = [
-  ...under('rubber', [...range('cr_', 1, 10), ...range('eg_', 1, 17), ...range('ka_', 1, 11), ...range('sj_', 1, 20), 'mr_1']),
+  ...under('rubber', [...range('cr_', 1, 10), ...range('eg_', 1, 17), ...range('ka_', 1, 11), ...range('sj_', 1, 20), DEFAULT_RUBBER]),
   ...under('gameover', ['tishi1', 'tishi2']),
   ['钻石', 'res/钻石'],
 ];

@@ -20,6 +20,7 @@ import {
   Overflow,
   ProgressBar,
   ProgressBarMode,
+  Skeleton,
   Sprite,
   SpriteType,
   VAlign,
@@ -28,16 +29,15 @@ import { Helloworld } from '../Helloworld';
 import { BackgroundAdapter } from '../item/BackgroundAdapter';
 import { ContentAdapter } from '../item/ContentAdapter';
 import { controlNode } from '../item/controlNode';
+import { anchorToEdge } from '../item/EdgeAnchor';
 import { getNode } from '../item/getNode';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../item/screenFit';
 import { sound } from '../System/sound/sound';
 import { ControlNodeType } from '../System/Type/enums';
 import { DialogManage } from '../System/Ui/DialogManage';
 import { ToastManage } from '../System/Ui/ToastManage';
+import { buildAssetsItem } from './assetsItemPrefab';
 import { TITLE_FONT } from './bootTables';
-import { buildAssetsItem, registerFrameworkPrefabs } from './frameworkPrefabs';
-// Registers the celebration overlay's driver before the scene is built.
-import '../item/victory';
 import { barFrame, drawBubbles, drawEraserEmblem, drawPanel, drawVerticalGradient } from './sceneArt';
 
 export const GAME_TITLE = '擦一擦';
@@ -62,7 +62,7 @@ function fullScreen(name: string): Node {
 
 function label(name: string, text: string, size: number, options: { bold?: boolean; outline?: number } = {}): Node {
   const node = new Node(name);
-  const l = node.addComponent(Label)!;
+  const l = node.addComponent(Label);
   l.string = text;
   l.fontSize = size;
   l.bold = options.bold ?? false;
@@ -119,12 +119,12 @@ function buildLoadBar(): { bar: ProgressBar; text: Label; node: Node } {
   fill.setContentSize(BAR_WIDTH, BAR_HEIGHT);
   fill.anchorX = 0;
   fill.x = -BAR_WIDTH / 2;
-  const sprite = fill.addComponent(Sprite)!;
+  const sprite = fill.addComponent(Sprite);
   sprite.type = SpriteType.SLICED;
   sprite.spriteFrame = barFrame(BAR_HEIGHT, color(255, 251, 214), color(255, 196, 64));
   node.addChild(fill);
 
-  const bar = node.addComponent(ProgressBar)!;
+  const bar = node.addComponent(ProgressBar);
   bar.mode = ProgressBarMode.HORIZONTAL;
   bar.totalLength = BAR_WIDTH;
   bar.barSprite = sprite;
@@ -150,7 +150,7 @@ function buildHealthAdvice(): Node {
     row.color = color(110, 60, 30);
     panel.addChild(row);
   });
-  const control = panel.addComponent(controlNode)!;
+  const control = panel.addComponent(controlNode);
   control.nodeType = ControlNodeType.开始隐藏通过参数显示;
   control.otherData = '忠告';
   return panel;
@@ -160,6 +160,7 @@ function buildHealthAdvice(): Node {
 function buildVictory(): Node {
   const victory = fullScreen('victory');
   const fireworks = fullScreen('礼花效果');
+  fireworks.addComponent(Skeleton);
   fireworks.addComponent(getNode);
   victory.addChild(fireworks);
   const driver = getComponentClass('victory');
@@ -168,15 +169,15 @@ function buildVictory(): Node {
   return victory;
 }
 
+/** Builds the boot scene; the framework's components are registered first (registerFramework). */
 export function buildHelloworldScene(): Node {
-  registerFrameworkPrefabs();
   const scene = new Node('helloworld');
   const canvas = fullScreen('Canvas');
   canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
   scene.addChild(canvas);
 
   const cameraNode = new Node('Main Camera');
-  const camera = cameraNode.addComponent(Camera)!;
+  const camera = cameraNode.addComponent(Camera);
   camera.visibility = Layers.DEFAULT | Layers.UI | Layers.WORLD;
   camera.backgroundColor = color(255, 170, 104);
   canvas.addChild(cameraNode);
@@ -194,20 +195,23 @@ export function buildHelloworldScene(): Node {
   const tempSpriteNode = new Node('tempSprite');
   tempSpriteNode.setContentSize(2, 2);
   tempSpriteNode.opacity = 0;
-  const tempSprite = tempSpriteNode.addComponent(Sprite)!;
+  const tempSprite = tempSpriteNode.addComponent(Sprite);
   canvas.addChild(tempSpriteNode);
 
   const activityRoot = fullScreen('ActivityRoot');
   canvas.addChild(activityRoot);
 
-  // The gem counter of the whole run, top right; it starts hidden until the puzzle screen shows it.
+  // The gem counter of the whole run, top right, level with the puzzle screen's level pill and
+  // clear of it; it starts hidden until the puzzle screen shows it.
   const gems = buildAssetsItem();
-  gems.setPosition(DESIGN_WIDTH / 2 - 140, DESIGN_HEIGHT / 2 - 70);
+  gems.setPosition(DESIGN_WIDTH / 2 - 120, DESIGN_HEIGHT / 2 - 51);
+  anchorToEdge(gems, 'top');
   canvas.addChild(gems);
 
-  canvas.addChild(buildVictory());
   const dialogRoot = fullScreen('DialogRoot');
   canvas.addChild(dialogRoot);
+  // Above the dialogs: a skin bought in the shop is celebrated over the shop.
+  canvas.addChild(buildVictory());
   const toastRoot = fullScreen('ToastRoot');
   canvas.addChild(toastRoot);
   canvas.addChild(buildHealthAdvice());
@@ -216,12 +220,12 @@ export function buildHelloworldScene(): Node {
   soundNode.addComponent(sound);
   canvas.addChild(soundNode);
 
-  const dialogs = canvas.addComponent(DialogManage)!;
+  const dialogs = canvas.addComponent(DialogManage);
   dialogs.Root = dialogRoot;
-  const toasts = canvas.addComponent(ToastManage)!;
+  const toasts = canvas.addComponent(ToastManage);
   toasts.Root = toastRoot;
 
-  const boot = canvas.addComponent(Helloworld)!;
+  const boot = canvas.addComponent(Helloworld);
   boot.label = loading.text;
   boot.text = LOADING_TEXT;
   boot.loadbar = loading.bar;

@@ -11,7 +11,7 @@ function mix(a: Color, b: Color, t: number): Color {
 
 /** A vertical gradient over the node's rectangle, top colour to bottom colour, in thin bands. */
 export function drawVerticalGradient(node: Node, top: Color, bottom: Color, bands = 64): Graphics {
-  const g = node.addComponent(Graphics)!;
+  const g = node.addComponent(Graphics);
   const w = node.width;
   const h = node.height;
   const left = -node.anchorX * w;
@@ -37,7 +37,7 @@ export function drawBubbles(g: Graphics, bubbles: ReadonlyArray<readonly [x: num
 
 /** A rounded panel with an optional border. */
 export function drawPanel(node: Node, fill: Color, radius: number, border?: { color: Color; width: number }): Graphics {
-  const g = node.addComponent(Graphics)!;
+  const g = node.addComponent(Graphics);
   const x = -node.anchorX * node.width;
   const y = -node.anchorY * node.height;
   g.fillColor = fill;
@@ -54,7 +54,7 @@ export function drawPanel(node: Node, fill: Color, radius: number, border?: { co
 
 /** The game's emblem: a two-tone eraser wiping a sparkling streak, centred on the node. */
 export function drawEraserEmblem(node: Node): void {
-  const g = node.addComponent(Graphics)!;
+  const g = node.addComponent(Graphics);
   // The wiped streak behind the eraser.
   g.lineCap = 'round';
   g.lineWidth = 34;

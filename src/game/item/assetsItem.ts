@@ -2,7 +2,7 @@
  * The gem counter: shows the saved gem balance in its label "资源_钻石数字" and is
  * shown or hidden over the bus, through its opacity only (it keeps its handlers).
  */
-import { Component, Label, registerComponent } from '@engine';
+import { Component, Label } from '@engine';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { Emitter } from '../System/Msg/Emitter';
 import { Utils } from '../System/Utils/Utils';
@@ -59,4 +59,3 @@ export class assetsItem extends Component {
     if (label) this.资源_钻石数字 = label;
   }
 }
-registerComponent('assetsItem', assetsItem);

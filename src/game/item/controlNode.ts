@@ -5,7 +5,7 @@
  */
 
 import type { Node } from '@engine';
-import { Component, registerComponent } from '@engine';
+import { Component } from '@engine';
 import { Emitter } from '../System/Msg/Emitter';
 import { ControlNodeType } from '../System/Type/enums';
 import type { ControlNodeQuery } from '../System/Type/records';
@@ -32,4 +32,3 @@ export class controlNode extends Component {
     if (query.type === this.nodeType && query.otherData === this.otherData) callback(this.node);
   }
 }
-registerComponent('controlNode', controlNode);

@@ -5,7 +5,7 @@
  */
 
 import type { Node } from '@engine';
-import { Component, registerComponent } from '@engine';
+import { Component } from '@engine';
 import { Emitter } from '../System/Msg/Emitter';
 
 export class getNode extends Component {
@@ -22,4 +22,3 @@ export class getNode extends Component {
     if (name === this.node.name && typeof callback === 'function') callback(this.node);
   }
 }
-registerComponent('getNode', getNode);

@@ -3,7 +3,7 @@
  * `自动层级` an order recomputed every frame from the node's height on screen, so a
  * lower figure is drawn in front of a higher one.
  */
-import { Component, registerComponent } from '@engine';
+import { Component } from '@engine';
 import { ZindexType } from '../System/Type/enums';
 
 export class myZIndex extends Component {
@@ -28,4 +28,3 @@ export class myZIndex extends Component {
     if (this.node.zIndex !== value) this.node.zIndex = value;
   }
 }
-registerComponent('myZIndex', myZIndex);

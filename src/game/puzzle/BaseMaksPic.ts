@@ -3,7 +3,7 @@
  * cover, marked as the right answer, a false answer or a wrong answer. The scratch
  * surface finds the items by this class and judges each by its node's place and size.
  */
-import { Component, registerComponent } from '@engine';
+import { Component } from '@engine';
 import { ItemType } from '../System/Type/enums';
 
 export class BaseMaksPic extends Component {
@@ -32,4 +32,3 @@ export class BaseMaksPic extends Component {
     this.removeEmitter();
   }
 }
-registerComponent('BaseMaksPic', BaseMaksPic);

@@ -5,18 +5,20 @@
  * overlay, saves the level as the current one and preloads the next two levels.
  */
 import type { Component, Node, Sprite, SpriteFrame } from '@engine';
-import { registerComponent } from '@engine';
+import { instantiate } from '@engine';
 import { BaseCheckPoint } from '../base/BaseCheckPoint';
 import { JsonManager } from '../manage/JsonManager';
 import { Activity } from '../System/Base/Activity';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { LoadManage } from '../System/Load/LoadManage';
 import { ccLog } from '../System/Log/ccLog';
+import { guard } from '../System/Log/guard';
 import { Emitter } from '../System/Msg/Emitter';
-import { DialogType } from '../System/Type/enums';
 import type { PassRef, RoleChoice } from '../System/Type/records';
 import { Utils } from '../System/Utils/Utils';
 import { UtilsNode } from '../System/Utils/UtilsNode';
+import { levelPicturesReady } from './levelBuilder';
+import { showToast } from './puzzleHelpers';
 
 /** Toast shown when a level cannot be shown. */
 export const LEVEL_FAILED_TEXT = '关卡加载失败，请稍后再试';
@@ -74,11 +76,7 @@ export class GameMenuActivity extends Activity {
       return;
     }
     this.rubber = cursor;
-    try {
-      cursor.setData?.();
-    } catch (err) {
-      ccLog.log('橡皮 setData 出错', err);
-    }
+    guard('橡皮 setData', () => cursor.setData?.());
   }
 
   private onSetPassByNameEvent(_event: string, ref: PassRef | null | undefined): Promise<void> {
@@ -98,34 +96,47 @@ export class GameMenuActivity extends Activity {
       return;
     }
     const generation = ++this.passGeneration;
-    if (this.currentNode?.isValid) this.currentNode.destroy();
+    if (this.currentNode?.isValid) {
+      this.currentNode.destroy();
+      // The hint button goes with its level: it must not sell the old level's answer.
+      Emitter.fire('onInitTipsBtn', { pass: null });
+    }
     this.currentNode = null;
-    const root = this.passRoot;
-    const node = root ? await UtilsNode.getNode(row.passName, root) : null;
+    const node = await this.buildLevel(row.passName);
     if (generation !== this.passGeneration) {
       // A newer request came while this level loaded; it wins.
       node?.destroy();
       return;
     }
+    const root = this.passRoot;
     const level = node?.getComponent(BaseCheckPoint) ?? null;
-    if (!node || !level) {
+    if (!node || !level || !root?.isValid) {
       node?.destroy();
       this.failLevel(`关卡创建失败 ${row.passName}`);
+      // The menu asks for this level again when the player taps "开始" or skips.
+      Emitter.fire('onPassLoadFailed', { pass: row });
       return;
     }
+    root.addChild(node);
     this.currentNode = node;
-    try {
-      const done = level.setData(row);
-      if (done instanceof Promise) done.catch((err) => ccLog.log('关卡 setData 出错', row.passName, err));
-    } catch (err) {
-      ccLog.log('关卡 setData 出错', row.passName, err);
-    }
+    guard('关卡 setData', () => level.setData(row), row.passName);
     Emitter.fire('onInitTipsBtn', ref);
     Emitter.fire('onInitPass', ref);
     const save = UtilsDB.getMyPassSave();
     save.index = row.index;
     UtilsDB.setMyPassSave(save);
     void this.loadPass(row.index);
+  }
+
+  /**
+   * The level's tree, joined to the scene only once its pictures are in, so a slow
+   * connection never shows a question over an empty board.
+   */
+  private async buildLevel(passName: string): Promise<Node | null> {
+    const prefab = await LoadManage.initLoadForName(passName);
+    const node = prefab ? instantiate(prefab) : null;
+    if (node) await levelPicturesReady(node);
+    return node;
   }
 
   /** Preloads the two levels after the position and their hint pictures, one after the other. */
@@ -150,7 +161,6 @@ export class GameMenuActivity extends Activity {
 
   private failLevel(line: string): void {
     ccLog.log(line);
-    Emitter.fire('onOpenToast', { name: DialogType.打印吐司, zIndex: 100, data: { txt: LEVEL_FAILED_TEXT } }, null);
+    showToast(LEVEL_FAILED_TEXT);
   }
 }
-registerComponent('GameMenuActivity', GameMenuActivity);

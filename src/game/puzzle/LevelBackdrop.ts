@@ -4,8 +4,8 @@
  * picture drawn offscreen.
  */
 
-import type { Drawable, RenderContext } from '@engine';
-import { Component, registerComponent } from '@engine';
+import type { Drawable, Rect, RenderContext } from '@engine';
+import { Component } from '@engine';
 
 export interface BackdropStyle {
   /** CSS colours of the sky, top and bottom. */
@@ -76,7 +76,26 @@ export function paintBackdrop(ctx: CanvasRenderingContext2D, left: number, top: 
 }
 
 export class LevelBackdrop extends Component implements Drawable {
-  style: BackdropStyle = { ...DEFAULT_BACKDROP };
+  private _style: BackdropStyle = { ...DEFAULT_BACKDROP };
+
+  get style(): BackdropStyle {
+    return this._style;
+  }
+
+  set style(v: BackdropStyle) {
+    this._style = v;
+    this.markChanged();
+  }
+
+  /** Paints only inside the node's rectangle. */
+  localBounds(out: Rect): boolean {
+    const node = this.node;
+    out.x = -node.anchorX * node.width;
+    out.y = -node.anchorY * node.height;
+    out.width = node.width;
+    out.height = node.height;
+    return true;
+  }
 
   draw(r: RenderContext): void {
     const node = this.node;
@@ -86,4 +105,3 @@ export class LevelBackdrop extends Component implements Drawable {
     paintBackdrop(r.ctx, -node.anchorX * w, -(1 - node.anchorY) * h, w, h, this.style);
   }
 }
-registerComponent('LevelBackdrop', LevelBackdrop);

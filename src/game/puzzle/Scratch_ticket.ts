@@ -6,7 +6,7 @@
  */
 
 import type { Node, Vec2 } from '@engine';
-import { Component, EraseLayer, type EventTouch, engineLog, NodeEvent, registerComponent } from '@engine';
+import { Component, EraseLayer, type EventTouch, engineLog, NodeEvent } from '@engine';
 import { Emitter } from '../System/Msg/Emitter';
 import { SoundType } from '../System/Type/enums';
 import type { CheckPassData, ItemProgress } from '../System/Type/records';
@@ -85,7 +85,7 @@ export class Scratch_ticket extends Component {
     const space = this.space;
     for (const item of this.items) {
       const centre = Tools.convetOtherNodeSpace(item.node, space) ?? { x: 0, y: 0 };
-      // An item without area is left out of the judgement: no cells, progress 0.
+      // An item without area gets no cells and is left out of the judgement.
       const grid = buildGrid(centre.x, centre.y, item.node.width, item.node.height, item);
       this.polygonPointsList.push(grid.cells);
       this.CALC_RECT_WIDTHS.push(grid.size);
@@ -113,14 +113,18 @@ export class Scratch_ticket extends Component {
     }
   }
 
-  /** Measures every item and asks the level controller. */
+  /**
+   * Measures every item and asks the level controller. An item without area (no cells)
+   * is left out of both lists: a zero-size right answer at progress 0 would otherwise
+   * make its level unsolvable.
+   */
   calcProgress(): void {
-    const listAll: ItemProgress[] = this.items.map((item, i) => ({
-      maksPic: item,
-      args: item.itemArgs,
-      type: item.itemType,
-      num: progressOf(this.polygonPointsList[i] ?? []),
-    }));
+    const listAll: ItemProgress[] = [];
+    this.items.forEach((item, i) => {
+      const cells = this.polygonPointsList[i] ?? [];
+      if (cells.length === 0) return;
+      listAll.push({ maksPic: item, args: item.itemArgs, type: item.itemType, num: progressOf(cells) });
+    });
     const list = listAll.filter((p) => p.num > this.passMin);
     this.checkPass(list, listAll);
   }
@@ -166,4 +170,3 @@ export class Scratch_ticket extends Component {
     Emitter.fire('onRubberMove', location);
   }
 }
-registerComponent('Scratch_ticket', Scratch_ticket);

@@ -4,14 +4,13 @@
  * that level.
  */
 import type { Node } from '@engine';
-import { registerComponent } from '@engine';
 import { JsonManager } from '../manage/JsonManager';
 import type { LevelListEntry } from '../ScrollView/ScrollViewManager';
 import { ScrollViewtest } from '../ScrollView/ScrollViewtest';
 import { BaseDialog } from '../System/Base/BaseDialog';
 import { Emitter } from '../System/Msg/Emitter';
 import type { DialogRequest, PassEntry, PassRef } from '../System/Type/records';
-import { onTap } from './prefabs/metaCommon';
+import { onTap } from './puzzleHelpers';
 
 export class SelectCheckPointDialog extends BaseDialog {
   closeButton: Node | null = null;
@@ -53,4 +52,3 @@ export class SelectCheckPointDialog extends BaseDialog {
     this.finsh();
   }
 }
-registerComponent('SelectCheckPointDialog', SelectCheckPointDialog);

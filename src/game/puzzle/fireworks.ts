@@ -4,7 +4,7 @@
  * the result dialog says stop. Particles in flight finish their hop and go back to
  * the pool.
  */
-import { Component, registerComponent } from '@engine';
+import { Component } from '@engine';
 import { Emitter } from '../System/Msg/Emitter';
 import { Utils } from '../System/Utils/Utils';
 import { UtilsAction } from '../System/Utils/UtilsAction';
@@ -43,4 +43,3 @@ export class fireworks extends Component {
     }
   }
 }
-registerComponent('fireworks', fireworks);

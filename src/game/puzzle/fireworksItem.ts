@@ -5,7 +5,7 @@
  */
 
 import type { ParticleEmitter, Sprite, SpriteFrame } from '@engine';
-import { Component, color, registerComponent } from '@engine';
+import { Component, color } from '@engine';
 import { LoadManage } from '../System/Load/LoadManage';
 import { Utils } from '../System/Utils/Utils';
 
@@ -60,4 +60,3 @@ export class fireworksItem extends Component {
     });
   }
 }
-registerComponent('fireworksItem', fireworksItem);

@@ -6,7 +6,7 @@
  */
 
 import type { Node, SpriteFrame } from '@engine';
-import { Button, director, Label, NodeEvent, registerComponent, Sprite } from '@engine';
+import { director, Label, Sprite } from '@engine';
 import { api } from '../api/api';
 import { lookupOwnNode } from '../item/lookupOwnNode';
 import { JsonManager } from '../manage/JsonManager';
@@ -14,23 +14,25 @@ import { maidianType, umengstatistics } from '../qudao/umengstatistics';
 import { BaseDialog } from '../System/Base/BaseDialog';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { LoadManage } from '../System/Load/LoadManage';
-import { ccLog } from '../System/Log/ccLog';
+import { guard } from '../System/Log/guard';
 import { Emitter } from '../System/Msg/Emitter';
-import { ControlNodeType, DialogType, InType, qudaoType, SoundType } from '../System/Type/enums';
+import { ControlNodeType, DialogType, InType, SoundType } from '../System/Type/enums';
 import type { ADBtnHeightCode, DialogCallbacks, DialogRequest, NewSkinOffer, OpenerRef } from '../System/Type/records';
 import { Utils } from '../System/Utils/Utils';
-import { fitPicture } from '../ui/kit';
+import type { GameOverRequest } from './menu';
 import {
+  type AdHeightTable,
   acceptOfferedSkin,
-  activeChannelName,
+  adButtonHeight,
   channelCall,
-  type GameOverRequest,
-  offerableSkins,
+  codeOf,
+  drawSkinOffer,
+  onTap,
   openDialog,
   playButtonSound,
   refuseOfferedSkin,
   type SkinOfferOwner,
-} from './menu';
+} from './puzzleHelpers';
 
 /** Nodes of the dialog found by name. */
 export const GAME_OVER_NODES = [
@@ -58,20 +60,12 @@ export const BAR_INTERVAL = 0.01;
 /** The box the offered skin's picture is fitted into. */
 const OFFER_PICTURE_SIZE = 120;
 
-/**
- * Height of the watch-video button for the channel and ad-control code; null keeps
- * the prefab's height (other channels, and codes outside 1 to 4).
- */
-export function adButtonHeight(channel: string, code: number): number | null {
-  const rows: Record<string, readonly number[]> = {
-    [qudaoType.OPPO]: [150, 190, 210, 210],
-    [qudaoType.MEIZU]: [190, 210, 250, 320],
-    [qudaoType.NULL]: [190, 210, 250, 320],
-  };
-  const row = rows[channel];
-  if (!row || !Number.isInteger(code) || code < 1 || code > 4) return null;
-  return row[code - 1];
-}
+/** Heights of the watch-video button "结算_广告领取" by channel, for codes 1 to 4. */
+export const GAME_OVER_AD_HEIGHTS: AdHeightTable = {
+  oppo: [150, 190, 210, 210],
+  meizu: [190, 210, 250, 320],
+  none: [190, 210, 250, 320],
+};
 
 function setting(key: 'diamond' | 'passGetGem' | 'nowPassRubberIndex' | 'nowPassRubberIndexMax', fallback: number): number {
   const v = Number(JsonManager.passSettingjson?.[key]);
@@ -114,11 +108,7 @@ export class gameOverDialog extends BaseDialog implements SkinOfferOwner {
     super.onLoad();
     Emitter.fire('onAssetsShowHide', false);
     Emitter.fire('onPlaySound', SoundType.胜利弹出胜利界面时播放);
-    try {
-      api.init();
-    } catch (err) {
-      ccLog.log('广告控制请求出错', err);
-    }
+    guard('广告控制请求', () => api.init());
     channelCall('openDialogAd', { node: this.node, name: 'GameOverDialog', height: 600 });
     void this.afterOpening();
   }
@@ -199,20 +189,7 @@ export class gameOverDialog extends BaseDialog implements SkinOfferOwner {
       ['结算_新皮肤_底子', () => this.onClickNewSkin()],
       ['结算_商店', () => this.onClickShop()],
     ];
-    for (const [name, fn] of taps) {
-      const node = this.getNamed(name);
-      if (!node) continue;
-      const run = () => {
-        try {
-          fn();
-        } catch (err) {
-          ccLog.log('结算按钮出错', name, err);
-        }
-      };
-      const button = node.getComponent(Button);
-      if (button) button.onClick(run, this);
-      else node.on(NodeEvent.TOUCH_END, run, this);
-    }
+    for (const [name, fn] of taps) onTap(this.getNamed(name), fn, this);
   }
 
   // ---- the bar ---------------------------------------------------------------
@@ -271,20 +248,15 @@ export class gameOverDialog extends BaseDialog implements SkinOfferOwner {
   async onRefreshTheSkin(): Promise<void> {
     this.bindNodes();
     const request = this.data;
-    const group = this.getNamed('结算_随机橡皮');
-    const list = offerableSkins();
-    if (list.length === 0) {
-      if (group) group.active = false;
-      if (request) delete request.newSkin;
-      return;
-    }
-    if (group) group.active = true;
-    const entry = list[Utils.random(0, list.length)];
-    const frame = await LoadManage.getSpriteForName<SpriteFrame>(entry.item.name);
-    if (!this.isValid) return;
-    const sprite = this.getNamed('随机橡皮_图片')?.getComponent(Sprite);
-    if (sprite) fitPicture(sprite, frame, OFFER_PICTURE_SIZE, OFFER_PICTURE_SIZE);
-    if (request) request.newSkin = entry;
+    const offer = await drawSkinOffer(
+      this,
+      this.getNamed('结算_随机橡皮'),
+      () => this.getNamed('随机橡皮_图片')?.getComponent(Sprite),
+      OFFER_PICTURE_SIZE,
+    );
+    if (!offer || !request) return;
+    if (offer.entry) request.newSkin = offer.entry;
+    else delete request.newSkin;
   }
 
   // ---- buttons -----------------------------------------------------------------
@@ -293,11 +265,8 @@ export class gameOverDialog extends BaseDialog implements SkinOfferOwner {
   private close(): void {
     if (this.closed || !this.data) return;
     this.closed = true;
-    try {
-      this.successfulCallback(this.data);
-    } catch (err) {
-      ccLog.log('结算回调出错', err);
-    }
+    const request = this.data;
+    guard('结算回调', () => this.successfulCallback(request));
     this.node.destroy();
     Emitter.fire('onAssetsShowHide', true);
   }
@@ -370,9 +339,8 @@ export class gameOverDialog extends BaseDialog implements SkinOfferOwner {
   async onLookADBtnHeight(_event: string, payload: ADBtnHeightCode | null | undefined): Promise<void> {
     await Utils.setTimerOnce(this, 0);
     this.bindNodes();
-    const height = adButtonHeight(activeChannelName(), Number(payload?.code));
+    const height = adButtonHeight(GAME_OVER_AD_HEIGHTS, codeOf(payload));
     const button = this.getNamed('结算_广告领取');
     if (button && height !== null) button.height = height;
   }
 }
-registerComponent('gameOverDialog', gameOverDialog);

@@ -3,13 +3,13 @@
  * light rays and closes with the base's shrink-and-fade when the prize is claimed.
  */
 import type { Node, SpriteFrame } from '@engine';
-import { registerComponent, Sprite } from '@engine';
+import { Sprite } from '@engine';
 import { BaseDialogNoAd } from '../System/Base/BaseDialogNoAd';
 import { LoadManage } from '../System/Load/LoadManage';
 import type { AnyCallback, DialogCallbacks, DialogRequest } from '../System/Type/records';
 import { UtilsAction } from '../System/Utils/UtilsAction';
 import { fitPicture } from '../ui/kit';
-import { findOwn, onTap } from './prefabs/metaCommon';
+import { findOwn, onTap } from './puzzleHelpers';
 
 /** What the popup shows. */
 export enum GetItemType {
@@ -89,4 +89,3 @@ export class getItemDialog extends BaseDialogNoAd {
     if (this.新皮肤_光) UtilsAction.turnUpRepeatForever(this.新皮肤_光, 2);
   }
 }
-registerComponent('getItemDialog', getItemDialog);

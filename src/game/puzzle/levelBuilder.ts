@@ -30,9 +30,10 @@
  * the entry node, the hint hides at the end and the rings, the stamp and the
  * fireworks show.
  *
- * The tree: <passName> (pass) → 刮刮卡 (Scratch_ticket, the touch area,
- * clipped to the board) → [底图 (scene), 遮罩 (EraseLayer, the cover) → pictures,
- * 条目_i (maksPic)], 画框, 答案圈, 过关印章, fireworks, 操作提示, 标题 (the title).
+ * The tree: <passName> (pass) → 刮刮卡 (Scratch_ticket, clipped to the board) →
+ * [底图 (scene), 遮罩 (EraseLayer, the cover) → pictures, 条目_i (maksPic)],
+ * 刮刮卡_手指区 (the touch area: the board and a margin), 画框, 答案圈, 过关印章,
+ * fireworks, 操作提示, 标题 (the title).
  */
 
 import type { Component } from '@engine';
@@ -60,6 +61,7 @@ import { maksPic } from './maksPic';
 import { pass } from './pass';
 import { Scratch_ticket } from './Scratch_ticket';
 import { buildGrid, gridBounds } from './scratchGrid';
+import { TITLE_AREA } from './titleLayout';
 
 export const LEVEL_FOLDER = 'Checkpoint';
 /** The level root fills the design area, so the screen fit leaves it at scale 1. */
@@ -71,11 +73,16 @@ export const BOARD_HEIGHT = 800;
 export const BOARD_X = 0;
 export const BOARD_Y = -30;
 export const BOARD_RADIUS = 30;
-export const TITLE_Y = 473;
-export const HINT_Y = -470;
+/** The centre of the title's area, between the header and the board's top edge. */
+export const TITLE_Y = 458;
+/** The play hint's line, between the board's bottom edge and the hint bulb. */
+export const HINT_Y = -467;
 export const DEFAULT_HINT = '按住不放，一笔擦完再松手';
 
 export const NODE_TICKET = '刮刮卡';
+/** The scratch surface's touch area: the board and a margin round it, so a stroke that starts just outside counts. */
+export const NODE_TOUCH = '刮刮卡_手指区';
+export const TOUCH_MARGIN = 40;
 export const NODE_SCENE = '底图';
 export const NODE_COVER = '遮罩';
 export const NODE_HINT = '操作提示';
@@ -239,6 +246,16 @@ export function answerMarks(level: LevelData): AnswerMark[] {
 
 const levelOfRoot = new WeakMap<Node, LevelData>();
 
+const picturesOfRoot = new WeakMap<Node, Promise<void>>();
+
+/**
+ * Settles once every picture the level's tree asked for has arrived or failed; at once
+ * for a tree the builder did not make. A missing picture never holds a level back.
+ */
+export function levelPicturesReady(root: Node | null | undefined): Promise<void> {
+  return (root ? picturesOfRoot.get(root) : undefined) ?? Promise.resolve();
+}
+
 /** The data a level root was built from. */
 export function levelDataOf(root: Node | null | undefined): LevelData | null {
   return root ? (levelOfRoot.get(root) ?? null) : null;
@@ -250,7 +267,7 @@ export function passNameOf(path: string): string {
   return i < 0 ? path : path.slice(i + 1);
 }
 
-function pictureNode(p: LevelPicture): Node {
+function pictureNode(p: LevelPicture, pending: Promise<unknown>[]): Node {
   const node = new Node(p.name);
   node.setContentSize(p.width, p.height);
   node.setPosition(p.x, p.y);
@@ -259,9 +276,11 @@ function pictureNode(p: LevelPicture): Node {
   const sprite = node.addComponent(Sprite);
   if (sprite) {
     sprite.sizeMode = SizeMode.CUSTOM;
-    void assets.load(p.picture, 'sprite').then((frame) => {
-      if (frame && sprite.isValid) sprite.spriteFrame = frame;
-    });
+    pending.push(
+      assets.load(p.picture, 'sprite').then((frame) => {
+        if (frame && sprite.isValid) sprite.spriteFrame = frame;
+      }),
+    );
   }
   return node;
 }
@@ -303,7 +322,7 @@ function ringsNode(level: LevelData): Node {
   return node;
 }
 
-function stampNode(): Node {
+function stampNode(pending: Promise<unknown>[]): Node {
   const node = new Node(NODE_STAMP);
   // On the board's upper right corner, over the frame, so it hides no part of the picture.
   node.setPosition(BOARD_X + BOARD_WIDTH / 2 - 40, BOARD_Y + BOARD_HEIGHT / 2 - 10);
@@ -313,9 +332,11 @@ function stampNode(): Node {
   const sprite = node.addComponent(Sprite);
   if (sprite) {
     sprite.sizeMode = SizeMode.CUSTOM;
-    void assets.load(STAMP_PICTURE, 'sprite').then((frame) => {
-      if (frame && sprite.isValid) sprite.spriteFrame = frame;
-    });
+    pending.push(
+      assets.load(STAMP_PICTURE, 'sprite').then((frame) => {
+        if (frame && sprite.isValid) sprite.spriteFrame = frame;
+      }),
+    );
   }
   return node;
 }
@@ -362,6 +383,7 @@ export function buildLevel(json: unknown, path: string): Node {
 
   const root = new Node(passName);
   root.setContentSize(LEVEL_WIDTH, LEVEL_HEIGHT);
+  const pictures: Promise<unknown>[] = [];
   const controller = root.addComponent(pass);
 
   const ticket = new Node(NODE_TICKET);
@@ -379,13 +401,13 @@ export function buildLevel(json: unknown, path: string): Node {
   scene.setContentSize(BOARD_WIDTH, BOARD_HEIGHT);
   const backdrop = scene.addComponent(LevelBackdrop);
   if (backdrop) backdrop.style = level.background;
-  for (const p of level.scenery) scene.addChild(pictureNode(p));
+  for (const p of level.scenery) scene.addChild(pictureNode(p, pictures));
   ticket.addChild(scene);
 
   const cover = new Node(NODE_COVER);
   cover.setContentSize(BOARD_WIDTH, BOARD_HEIGHT);
   cover.addComponent(EraseLayer);
-  for (const p of level.objects) cover.addChild(pictureNode(p));
+  for (const p of level.objects) cover.addChild(pictureNode(p, pictures));
   ticket.addChild(cover);
 
   level.items.forEach((it, i) => {
@@ -400,10 +422,17 @@ export function buildLevel(json: unknown, path: string): Node {
     ticket.addChild(node);
   });
 
+  // Outside the board's mask, which would clip its touches to the board; it draws nothing,
+  // and the cover is still cut only inside the board.
+  const touchArea = new Node(NODE_TOUCH);
+  touchArea.setPosition(BOARD_X, BOARD_Y);
+  touchArea.setContentSize(BOARD_WIDTH + 2 * TOUCH_MARGIN, BOARD_HEIGHT + 2 * TOUCH_MARGIN);
+  root.addChild(touchArea);
+
   // Fields are set before the tree joins the scene, so the surface's load sees them.
   const surface = ticket.addComponent(Scratch_ticket);
   if (surface) {
-    surface.ticketNode = ticket;
+    surface.ticketNode = touchArea;
     surface.maskNode = cover;
     surface.passMin = level.passMin;
     surface.passMax = level.passMax;
@@ -411,10 +440,10 @@ export function buildLevel(json: unknown, path: string): Node {
 
   root.addChild(boardFrame());
   root.addChild(ringsNode(level));
-  root.addChild(stampNode());
+  root.addChild(stampNode(pictures));
   root.addChild(fireworksNode());
 
-  const hint = labelNode(NODE_HINT, HINT_Y, 640, 32, level.hint);
+  const hint = labelNode(NODE_HINT, HINT_Y, 640, 30, level.hint);
   hint.node.color = color(255, 255, 255);
   if (hint.label) {
     hint.label.outlineColor = color(150, 84, 30);
@@ -422,7 +451,7 @@ export function buildLevel(json: unknown, path: string): Node {
   }
   root.addChild(hint.node);
 
-  const title = labelNode(NODE_TITLE, TITLE_Y, 500, 70, '');
+  const title = labelNode(NODE_TITLE, TITLE_Y, TITLE_AREA.width, 70, '');
   root.addChild(title.node);
 
   if (controller) {
@@ -436,6 +465,10 @@ export function buildLevel(json: unknown, path: string): Node {
     controller.xianshis = findAll(root, endShow, passName, 'endShow');
   }
   levelOfRoot.set(root, level);
+  picturesOfRoot.set(
+    root,
+    Promise.all(pictures).then(() => undefined),
+  );
   return root;
 }
 

@@ -6,7 +6,7 @@
  */
 
 import type { Node, SpriteFrame } from '@engine';
-import { callFunc, easeSineInOut, registerComponent, rotateBy, Sprite, sequence } from '@engine';
+import { callFunc, easeSineInOut, rotateBy, Sprite, sequence } from '@engine';
 import { JsonManager } from '../manage/JsonManager';
 import { qudaoCommon } from '../qudao/qudaoCommon';
 import { BaseDialog } from '../System/Base/BaseDialog';
@@ -19,7 +19,7 @@ import type { DialogRequest, OpenerRef, RubberEntry } from '../System/Type/recor
 import { Utils } from '../System/Utils/Utils';
 import { fitPicture } from '../ui/kit';
 import { GEM_PICTURE_NAME, type GetItemData, GetItemType } from './getItemDialog';
-import { type AdHeightTable, adButtonHeight, codeOf, findOwn, onTap, openVideo, playButtonSound } from './prefabs/metaCommon';
+import { type AdHeightTable, adButtonHeight, codeOf, findOwn, onTap, openVideo, playButtonSound } from './puzzleHelpers';
 
 export const LUCK_AD_HEIGHTS: AdHeightTable = {
   oppo: [150, 190, 210, 210],
@@ -232,4 +232,3 @@ export class luckDialog extends BaseDialog {
     if (height !== null && this.转盘_看视频转盘) this.转盘_看视频转盘.height = height;
   }
 }
-registerComponent('luckDialog', luckDialog);

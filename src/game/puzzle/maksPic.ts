@@ -1,5 +1,4 @@
 /** The erasable item of every level: no bus handlers of its own. */
-import { registerComponent } from '@engine';
 import { BaseMaksPic } from './BaseMaksPic';
 
 export class maksPic extends BaseMaksPic {
@@ -11,4 +10,3 @@ export class maksPic extends BaseMaksPic {
     return this;
   }
 }
-registerComponent('maksPic', maksPic);

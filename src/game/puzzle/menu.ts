@@ -6,65 +6,32 @@
  * full-screen video, and the next level straight into play.
  */
 
-import type { Node, SpriteFrame } from '@engine';
-import { Button, Component, Label, NodeEvent, registerComponent, Sprite } from '@engine';
+import type { Node } from '@engine';
+import { Component, Label, Sprite } from '@engine';
+import { screenFontsReady } from '../boot/screenFonts';
 import { lookupOwnNode } from '../item/lookupOwnNode';
 import { JsonManager } from '../manage/JsonManager';
-import { qudaoCommon } from '../qudao/qudaoCommon';
 import { maidianType, umengstatistics } from '../qudao/umengstatistics';
 import { UtilsDB } from '../System/data/UtilsDB';
-import { LoadManage } from '../System/Load/LoadManage';
 import { ccLog } from '../System/Log/ccLog';
+import { guard } from '../System/Log/guard';
 import { Emitter } from '../System/Msg/Emitter';
-import { DialogType, InType, qudaoType, SoundType } from '../System/Type/enums';
-import type {
-  DialogAdRequest,
-  DialogCallbacks,
-  DialogRequest,
-  NewSkinOffer,
-  NowPassRubberRecord,
-  OpenerRef,
-  PassEntry,
-  PassRef,
-  RubberEntry,
-} from '../System/Type/records';
+import { DialogType, InType, qudaoType } from '../System/Type/enums';
+import type { DialogRequest, NewSkinOffer, NowPassRubberRecord, OpenerRef, PassEntry, PassRef, RubberEntry } from '../System/Type/records';
 import { Utils } from '../System/Utils/Utils';
 import { UtilsAction } from '../System/Utils/UtilsAction';
 import { UtilsNode } from '../System/Utils/UtilsNode';
-import { fitPicture } from '../ui/kit';
-
-// ---- the channel operations the puzzle screen asks for -----------------------
-
-/** What the puzzle screen and its result dialog ask of the channel facade; each may be missing. */
-interface ScreenChannelOps {
-  moreGame?(): void;
-  showFullVideoAd?(): void;
-  openDialogAd?(request: DialogAdRequest): void;
-  closeDialogAd?(): void;
-  openInAd?(): void;
-  closeBannerAd?(): void;
-}
-
-/** Calls a facade operation when the active facade has it; a throwing channel is logged. */
-export function channelCall<K extends keyof ScreenChannelOps>(op: K, ...args: Parameters<NonNullable<ScreenChannelOps[K]>>): void {
-  const facade = qudaoCommon as unknown as ScreenChannelOps;
-  const fn = facade[op] as ((...a: unknown[]) => void) | undefined;
-  if (typeof fn !== 'function') {
-    ccLog.log('渠道没有这个接口', op);
-    return;
-  }
-  try {
-    fn.apply(qudaoCommon, args);
-  } catch (err) {
-    ccLog.log('渠道接口出错', op, err);
-  }
-}
-
-/** The active channel's name (a `qudaoType` value). */
-export function activeChannelName(): string {
-  const active = qudaoCommon.qudao as { _name?: string } | null | undefined;
-  return active?._name ?? '';
-}
+import {
+  acceptOfferedSkin,
+  activeChannelName,
+  channelCall,
+  drawSkinOffer,
+  onTap,
+  openDialog,
+  playButtonSound,
+  refuseOfferedSkin,
+  type SkinOfferOwner,
+} from './puzzleHelpers';
 
 // ---- records of the level flow ---------------------------------------------
 
@@ -81,42 +48,20 @@ export interface GameOverRequest extends DialogRequest<GameOverData> {
   newSkin?: RubberEntry;
 }
 
-/** Something with a random-skin offer to draw again (the menu or the result dialog). */
-export interface SkinOfferOwner {
-  onRefreshTheSkin(): unknown;
-}
-
-/** A skin the player may be offered: it has a name. */
-export function offerableSkins(): RubberEntry[] {
-  return UtilsDB.getMyRubberByNotBuyRubberNotPass().filter((e) => !!e.item?.name);
-}
-
-/** Owns and wears the offered skin, then lets the opener draw a new offer. */
-export function acceptOfferedSkin(offer: DialogRequest<NewSkinOffer<SkinOfferOwner>> | null | undefined): void {
-  const name = offer?.data?.newSkin;
-  if (name) {
-    UtilsDB.addMyRubber(name);
-    UtilsDB.setUseRubber(name);
-  }
-  void offer?.data?.self?.onRefreshTheSkin();
-}
-
-export function refuseOfferedSkin(offer: DialogRequest<NewSkinOffer<SkinOfferOwner>> | null | undefined): void {
-  void offer?.data?.self?.onRefreshTheSkin();
-}
-
-/** Fires onOpenDialog with zIndex 100. */
-export function openDialog(name: string, data?: unknown, callbacks?: DialogCallbacks | null): void {
-  const request: DialogRequest = { name, zIndex: 100 };
-  if (data !== undefined) request.data = data;
-  Emitter.fire('onOpenDialog', request, callbacks ?? null);
-}
-
-export function playButtonSound(): void {
-  Emitter.fire('onPlaySound', SoundType.按钮);
-}
-
 // ---- the overlay -------------------------------------------------------------
+
+/** The question that stands between "清档" and the wipe, and its two answers. */
+export const CLEAR_CONFIRM = '清档确认';
+export const CLEAR_CONFIRM_YES = '清档确认_清除';
+export const CLEAR_CONFIRM_NO = '清档确认_取消';
+
+/**
+ * The developer controls ("测试选关", "清除数据") ship in development and test builds only:
+ * the no-host channel is also what every player in a plain browser gets.
+ */
+export function isDeveloperBuild(): boolean {
+  return import.meta.env.MODE !== 'production';
+}
 
 /** Node names the overlay looks up; each stands once in the screen's prefab. */
 export const MENU_BUTTONS = [
@@ -157,6 +102,14 @@ export const FADE_SECONDS = 1;
 /** The box the offered skin's picture is fitted into. */
 const OFFER_PICTURE_SIZE = 96;
 
+/** Seconds between a closed result and the next level entering play. */
+export const NEXT_LEVEL_PAUSE = 0.2;
+
+/** Two table rows name the same level. */
+function samePass(a: PassEntry, b: PassEntry): boolean {
+  return a.index === b.index && a.passName === b.passName;
+}
+
 export function levelText(index: number): string {
   return `关卡${index + 1}`;
 }
@@ -173,10 +126,18 @@ export class menu extends Component {
   private viewReady = false;
   /** Counts hint-button rebuilds, so only the newest one may place a button. */
   private tipsGeneration = 0;
-  /** Resolvers waiting for the next level to be built. */
-  private levelWaiters: Array<() => void> = [];
-  /** Set once the screen has shown its first level; the start button waits for it. */
+  /** The one wait for a requested level to stand: true when it did, false when it never will. */
+  private levelWaiter: { row: PassEntry; settle: (built: boolean) => void } | null = null;
+  /** Set once the screen shows a level (with its pictures); the start button waits for it. */
   private levelShown = false;
+  /** Set once the screen's faces have loaded; the start button waits for them too. */
+  private fontsReady = false;
+  /** The level the screen could not build; "开始" and the skip ask for it again. */
+  private failedPass: PassEntry | null = null;
+  /** In the play layout (after "开始", until "回到菜单"). */
+  private inPlay = false;
+  /** Counts level flows and returns home, so a stale flow never starts a level. */
+  private flowGeneration = 0;
 
   onLoad(): void {
     this.removeEmitter();
@@ -185,18 +146,22 @@ export class menu extends Component {
   }
 
   start(): void {
+    void screenFontsReady().then(() => {
+      this.fontsReady = true;
+    });
     this.initView();
     void this.onRefreshTheSkin();
   }
 
   onDestroy(): void {
     this.removeEmitter();
-    this.levelWaiters = [];
+    this.settleWaiter(false);
   }
 
   private registerEmitter(): void {
     Emitter.register('onInitPass', this.onInitPass, this);
     Emitter.register('onInitTipsBtn', this.onInitTipsBtn, this);
+    Emitter.register('onPassLoadFailed', this.onPassLoadFailed, this);
     Emitter.register('onPassOverAndStart', this.onPassOverAndStart, this);
     Emitter.register('onMenuGameOverDialog', this.onMenuGameOverDialog, this);
     Emitter.register('onRefreshTheSkin', this.onRefreshTheSkinEvent, this);
@@ -205,6 +170,7 @@ export class menu extends Component {
   private removeEmitter(): void {
     Emitter.remove('onInitPass', this.onInitPass, this);
     Emitter.remove('onInitTipsBtn', this.onInitTipsBtn, this);
+    Emitter.remove('onPassLoadFailed', this.onPassLoadFailed, this);
     Emitter.remove('onPassOverAndStart', this.onPassOverAndStart, this);
     Emitter.remove('onMenuGameOverDialog', this.onMenuGameOverDialog, this);
     Emitter.remove('onRefreshTheSkin', this.onRefreshTheSkinEvent, this);
@@ -243,29 +209,16 @@ export class menu extends Component {
       关卡_更多游戏: () => channelCall('moreGame'),
       清除数据: () => this.onClickClearData(),
     };
-    for (const name of MENU_BUTTONS) {
-      const node = this.getNamed(name);
-      if (node) this.bindTap(node, taps[name]);
-    }
+    for (const name of MENU_BUTTONS) onTap(this.getNamed(name), taps[name], this);
     for (const name of ['跳过关卡', '免费提示', '吞噬点击层过关']) this.setActive(name, false);
     const channel = activeChannelName();
     this.setActive('关卡_更多游戏', channel === qudaoType.ANDROID_oppo);
-    this.setActive('测试选关', channel === qudaoType.NULL);
-    this.setActive('清除数据', channel === qudaoType.NULL);
-  }
-
-  /** A button acts on its click (a touch that ends on it); a plain node on touch end. */
-  private bindTap(node: Node, fn: () => void): void {
-    const run = () => {
-      try {
-        fn();
-      } catch (err) {
-        ccLog.log('菜单按钮出错', node.name, err);
-      }
-    };
-    const button = node.getComponent(Button);
-    if (button) button.onClick(run, this);
-    else node.on(NodeEvent.TOUCH_END, run, this);
+    const developer = isDeveloperBuild() && channel === qudaoType.NULL;
+    this.setActive('测试选关', developer);
+    this.setActive('清除数据', developer);
+    onTap(this.getNamed(CLEAR_CONFIRM_YES), () => this.onConfirmClearData(), this);
+    onTap(this.getNamed(CLEAR_CONFIRM_NO), () => this.setActive(CLEAR_CONFIRM, false), this);
+    this.setActive(CLEAR_CONFIRM, false);
   }
 
   private setActive(name: string, on: boolean): void {
@@ -278,7 +231,12 @@ export class menu extends Component {
   onClickStart(): void {
     // A tap while the first level is still being built would start a level that never
     // hears it: the start waits until the screen has shown a level.
-    if (!this.levelShown) return;
+    if (this.failedPass) {
+      this.retryFailedLevel(() => this.onClickStart());
+      return;
+    }
+    // Live only once the first level stands with its pictures and the texts have their faces.
+    if (!this.levelShown || !this.fontsReady) return;
     umengstatistics.setEventForAndroidCount(maidianType.点击开始游戏的次数);
     Emitter.fire('onStartGame', true);
     this.onMoveEnd();
@@ -286,6 +244,8 @@ export class menu extends Component {
   }
 
   onClickHome(): void {
+    this.flowGeneration++;
+    this.settleWaiter(false);
     this.onMoveInit();
     playButtonSound();
     Emitter.fire('onStartGame', false);
@@ -293,6 +253,11 @@ export class menu extends Component {
   }
 
   onClickSkip(): void {
+    if (this.failedPass) {
+      // Nothing stands to be skipped: ask for the level again and play it.
+      this.retryFailedLevel(() => this.startInPlay());
+      return;
+    }
     umengstatistics.setEventForAndroidCount(maidianType.游戏中点击跳过关卡的次数);
     const opener: OpenerRef<menu> = { self: this };
     openDialog(DialogType.广告, opener, {
@@ -339,8 +304,15 @@ export class menu extends Component {
     playButtonSound();
   }
 
-  /** Developer control: back to a first launch's records; nothing on screen is redrawn. */
+  /** Developer control: asks first, since the wipe cannot be undone. */
   onClickClearData(): void {
+    this.setActive(CLEAR_CONFIRM, true);
+    playButtonSound();
+  }
+
+  /** Back to a first launch's records; nothing on screen is redrawn. */
+  onConfirmClearData(): void {
+    this.setActive(CLEAR_CONFIRM, false);
     UtilsDB.initMyPassSave();
     UtilsDB.initMyRubber();
     UtilsDB.initAssets();
@@ -364,6 +336,7 @@ export class menu extends Component {
 
   /** To the play layout. */
   onMoveEnd(): void {
+    this.inPlay = true;
     this.setActive('吞噬点击层', false);
     this.moveAll(true);
     for (const name of ['跳过关卡', '免费提示']) {
@@ -377,6 +350,7 @@ export class menu extends Component {
 
   /** To the menu layout. */
   onMoveInit(): void {
+    this.inPlay = false;
     this.setActive('吞噬点击层', true);
     this.setActive('吞噬点击层过关', false);
     this.moveAll(false);
@@ -394,17 +368,43 @@ export class menu extends Component {
 
   onInitPass(_event: string, ref: PassRef | null | undefined): void {
     const row = ref?.pass;
-    if (row) {
-      this.levelShown = true;
-      const text = levelText(row.index);
-      const label = this.getNamed('关卡提示当前关卡文字')?.getComponent(Label);
-      if (label) label.string = text;
-      const panelText = lookupOwnNode(this.node, LEVEL_PANEL_TEXT)?.getComponent(Label);
-      if (panelText) panelText.string = text;
-    }
-    const waiters = this.levelWaiters;
-    this.levelWaiters = [];
-    for (const done of waiters) done();
+    if (!row) return;
+    this.levelShown = true;
+    this.failedPass = null;
+    const text = levelText(row.index);
+    const label = this.getNamed('关卡提示当前关卡文字')?.getComponent(Label);
+    if (label) label.string = text;
+    const panelText = lookupOwnNode(this.node, LEVEL_PANEL_TEXT)?.getComponent(Label);
+    if (panelText) panelText.string = text;
+    const waiter = this.levelWaiter;
+    // Only the level that was waited for; another one (the picker's) drops the wait.
+    this.settleWaiter(!!waiter && samePass(waiter.row, row));
+  }
+
+  /** The screen could not build the level: no level stands, and no wait is left behind. */
+  onPassLoadFailed(_event: string, ref: PassRef | null | undefined): void {
+    this.levelShown = false;
+    this.failedPass = ref?.pass ?? null;
+    this.settleWaiter(false);
+  }
+
+  /** Asks for the failed level again; `then` runs once it stands. */
+  private retryFailedLevel(then: () => void): void {
+    const row = this.failedPass;
+    // One request at a time: a second tap while it loads does nothing.
+    if (!row || this.levelWaiter) return;
+    const generation = this.flowGeneration;
+    void this.waitForLevel(row).then((built) => {
+      if (built && generation === this.flowGeneration && this.isValid) then();
+    });
+    Emitter.fire('onSetPassByName', { pass: row });
+  }
+
+  /** The shown level enters play, when the overlay is (still) in the play layout. */
+  private startInPlay(): void {
+    if (!this.inPlay) return;
+    Emitter.fire('onShowTitle', true);
+    Emitter.fire('onStartGame', true);
   }
 
   async onInitTipsBtn(_event: string, ref: PassRef | null | undefined): Promise<void> {
@@ -412,6 +412,8 @@ export class menu extends Component {
     const holder = this.getNamed('提示菜单位置');
     if (!holder) return;
     holder.destroyAllChildren();
+    // No level, no hint button.
+    if (!ref?.pass) return;
     await Utils.setTimerOnce(this, 0.1);
     if (generation !== this.tipsGeneration || !holder.isValid) return;
     // A button placed by an earlier rebuild meanwhile goes too.
@@ -424,12 +426,7 @@ export class menu extends Component {
     }
     node.setPosition(0, 0);
     const button = node.getComponent(DialogType.提示按钮) as (Component & { setData?(ref: unknown): unknown }) | null;
-    try {
-      const done = button?.setData?.(ref);
-      if (done instanceof Promise) done.catch((err) => ccLog.log('提示按钮 setData 出错', err));
-    } catch (err) {
-      ccLog.log('提示按钮 setData 出错', err);
-    }
+    guard('提示按钮 setData', () => button?.setData?.(ref));
   }
 
   onPassOverAndStart(_event: string, blocking: unknown): void {
@@ -449,24 +446,27 @@ export class menu extends Component {
 
   /** Draws the random-skin offer from the unowned shop skins. */
   async onRefreshTheSkin(): Promise<void> {
-    const list = offerableSkins();
-    const button = this.getNamed('随机橡皮');
-    if (list.length === 0) {
-      if (button) button.active = false;
-      return;
-    }
-    if (button) button.active = true;
-    const entry = list[Utils.random(0, list.length)];
-    const frame = await LoadManage.getSpriteForName<SpriteFrame>(entry.item.name);
-    if (!this.isValid) return;
-    const sprite = this.getNamed('随机橡皮_图片')?.getComponent(Sprite);
-    if (sprite) fitPicture(sprite, frame, OFFER_PICTURE_SIZE, OFFER_PICTURE_SIZE);
-    this.data = entry;
+    const offer = await drawSkinOffer(
+      this,
+      this.getNamed('随机橡皮'),
+      () => this.getNamed('随机橡皮_图片')?.getComponent(Sprite),
+      OFFER_PICTURE_SIZE,
+    );
+    if (offer?.entry) this.data = offer.entry;
   }
 
-  /** Resolves when the screen reports the next built level (onInitPass). */
-  private nextLevelBuilt(): Promise<void> {
-    return new Promise((resolve) => this.levelWaiters.push(resolve));
+  /** Settles true when the screen reports that row built (onInitPass), false when it never will. */
+  private waitForLevel(row: PassEntry): Promise<boolean> {
+    this.settleWaiter(false);
+    return new Promise((settle) => {
+      this.levelWaiter = { row, settle };
+    });
+  }
+
+  private settleWaiter(built: boolean): void {
+    const waiter = this.levelWaiter;
+    this.levelWaiter = null;
+    waiter?.settle(built);
   }
 
   // ---- callbacks handed to dialogs (called without a receiver) ---------------
@@ -488,7 +488,8 @@ export class menu extends Component {
       next = 0;
       row = JsonManager.getPassByIndex(0);
     }
-    const built = this.nextLevelBuilt();
+    const generation = ++this.flowGeneration;
+    const built = row ? this.waitForLevel(row) : Promise.resolve(false);
     Emitter.fire('onSetPassByName', { pass: row });
     umengstatistics.setEventForAndroidCount(maidianType.成功通关的次数);
     if (request.IndexMax && request.newSkin100) {
@@ -500,9 +501,10 @@ export class menu extends Component {
     }
     void this.onRefreshTheSkin();
     if (next > 2 && !UtilsDB.checkADTimer()) channelCall('showFullVideoAd');
-    // Start the next level only once it stands; a level that cannot be built starts nothing.
-    await built;
-    if (!this.isValid) return;
+    // The next level starts after the short pause, and never before it stands; one that
+    // cannot be built, or a return home meanwhile, starts nothing.
+    const [stands] = await Promise.all([built, Utils.setTimerOnce(this, NEXT_LEVEL_PAUSE)]);
+    if (!stands || generation !== this.flowGeneration || !this.isValid) return;
     Emitter.fire('onShowTitle', true);
     Emitter.fire('onStartGame', true);
   }
@@ -529,4 +531,3 @@ export class menu extends Component {
 
   lookDialogByClickTipsBtnfailureCallback(): void {}
 }
-registerComponent('menu', menu);

@@ -4,7 +4,6 @@
  * privacy agreement. A switch's state is its horizontal scale: 1 on, -1 (mirrored) off.
  */
 import type { Node } from '@engine';
-import { registerComponent } from '@engine';
 import { platform_Android } from '../qudao/platform_Android';
 import { platform_Android_oppo } from '../qudao/platform_Android_oppo';
 import { qudaoCommon } from '../qudao/qudaoCommon';
@@ -12,7 +11,7 @@ import { BaseDialog } from '../System/Base/BaseDialog';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { Emitter } from '../System/Msg/Emitter';
 import type { AnyCallback, DialogCallbacks, DialogRequest } from '../System/Type/records';
-import { findOwn, findOwnControlNode, onTap, playButtonSound } from './prefabs/metaCommon';
+import { findOwn, findOwnControlNode, onTap, playButtonSound } from './puzzleHelpers';
 
 /** The tag of the privacy entry's lookup-only control node. */
 export const PRIVACY_TAG = '隐私协议';
@@ -127,7 +126,6 @@ export class musicControlDialog extends BaseDialog {
     UtilsDB.setSettingMusic(flag);
   }
 }
-registerComponent('musicControlDialog', musicControlDialog);
 
 /** A switch that has not been drawn yet counts as on, like a first run. */
 function isOn(toggle: Node | null): boolean {

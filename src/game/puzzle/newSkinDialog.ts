@@ -6,7 +6,7 @@
  * the opener's failure callback; a failed video calls neither.
  */
 import type { Node, SpriteFrame } from '@engine';
-import { Graphics, registerComponent, Sprite } from '@engine';
+import { Graphics, Sprite } from '@engine';
 import { qudaoCommon } from '../qudao/qudaoCommon';
 import { maidianType, umengstatistics } from '../qudao/umengstatistics';
 import { BaseDialog } from '../System/Base/BaseDialog';
@@ -19,7 +19,7 @@ import { Utils } from '../System/Utils/Utils';
 import { UtilsAction } from '../System/Utils/UtilsAction';
 import { fitPicture } from '../ui/kit';
 import { drawEraser, styleTone } from './prefabs/metaArt';
-import { type AdHeightTable, adButtonHeight, codeOf, findOwn, onTap, openVideo, playButtonSound, playSound } from './prefabs/metaCommon';
+import { type AdHeightTable, adButtonHeight, codeOf, findOwn, onTap, openVideo, playButtonSound, playSound } from './puzzleHelpers';
 
 export const NEW_SKIN_AD_HEIGHTS: AdHeightTable = {
   oppo: [150, 190, 210, 210],
@@ -151,4 +151,3 @@ export class newSkinDialog extends BaseDialog {
     if (height !== null && this.过关皮肤_确定) this.过关皮肤_确定.height = height;
   }
 }
-registerComponent('newSkinDialog', newSkinDialog);

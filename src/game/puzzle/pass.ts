@@ -5,7 +5,7 @@
  */
 
 import type { Node } from '@engine';
-import { color, type Label, Overflow, registerComponent } from '@engine';
+import { color, type Label, Overflow } from '@engine';
 import { BaseCheckPoint } from '../base/BaseCheckPoint';
 import { ContentAdapter } from '../item/ContentAdapter';
 import { JsonManager } from '../manage/JsonManager';
@@ -16,6 +16,7 @@ import { ccLog } from '../System/Log/ccLog';
 import { Emitter } from '../System/Msg/Emitter';
 import { ItemType, PassType } from '../System/Type/enums';
 import type { CheckPassData, ItemProgress, PassEntry } from '../System/Type/records';
+import { layoutTitle, TITLE_AREA, TITLE_MAX_SIZE, titleMeasure } from './titleLayout';
 
 /** The thresholds the rule reads from the surface that asks. */
 interface Thresholds {
@@ -114,10 +115,12 @@ export class pass extends BaseCheckPoint {
     const label = this.titleName;
     if (!label) return;
     label.string = '';
-    label.overflow = Overflow.RESIZE_HEIGHT;
-    label.node.width = 500;
-    label.fontSize = 70;
-    label.lineHeight = 80;
+    // The lines are laid out here (two at most, see showTitleText); the label only shrinks as a last resort.
+    label.enableWrapText = false;
+    label.overflow = Overflow.SHRINK;
+    label.node.setContentSize(TITLE_AREA.width, TITLE_AREA.height);
+    label.fontSize = TITLE_MAX_SIZE;
+    label.lineHeight = Math.round(TITLE_MAX_SIZE * 1.08);
     const family = await LoadManage.getFont(TITLE_FONT_NAME);
     if (family && label.isValid) label.fontFamily = family;
     if (!label.isValid) return;
@@ -134,14 +137,22 @@ export class pass extends BaseCheckPoint {
     const label = this.titleName;
     if (!label) return;
     label.node.active = !!show;
-    label.string = this.title;
+    this.showTitleText(label);
+  }
+
+  /** Writes the title into its label in the lines and size that fit the title's area. */
+  private showTitleText(label: Label): void {
+    const layout = layoutTitle(this.title, titleMeasure(label.fontFamily || TITLE_FONT_NAME));
+    label.fontSize = layout.fontSize;
+    label.lineHeight = layout.lineHeight;
+    label.string = layout.lines.join('\n');
   }
 
   onStartGame(_event: string, playing: boolean): void {
     for (const node of this.jinruxianshi) if (node) node.active = !!playing;
     const label = this.titleName;
     if (label) {
-      label.string = this.title;
+      this.showTitleText(label);
       label.node.active = !!playing;
     }
     if (playing) this.initGame();
@@ -201,4 +212,3 @@ export class pass extends BaseCheckPoint {
     this.clickUpTag = true;
   }
 }
-registerComponent('pass', pass);

@@ -4,15 +4,13 @@
  * skin. One cursor serves the whole puzzle screen.
  */
 import type { Node, SpriteFrame, Vec2 } from '@engine';
-import { registerComponent, Sprite } from '@engine';
+import { Sprite } from '@engine';
 import { BaseComponent } from '../System/Base/BaseComponent';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { LoadManage } from '../System/Load/LoadManage';
 import { Emitter } from '../System/Msg/Emitter';
-import { RubberType, SoundType } from '../System/Type/enums';
+import { DEFAULT_RUBBER, RubberType, SoundType } from '../System/Type/enums';
 
-/** The skin every player starts with; it keeps the first erase sound whatever its type. */
-export const DEFAULT_SKIN = 'mr_1';
 export const PICTURE_NODE = '橡皮_图片';
 
 const SOUND_BY_TYPE: Readonly<Record<number, SoundType>> = {
@@ -23,7 +21,8 @@ const SOUND_BY_TYPE: Readonly<Record<number, SoundType>> = {
 
 /** The erase sound of a skin, or nothing for a skin the table does not know. */
 export function eraseSoundFor(skinName: string): SoundType | null {
-  if (skinName === DEFAULT_SKIN) return SoundType.初始擦除音效;
+  // The starting skin keeps the first erase sound whatever its type.
+  if (skinName === DEFAULT_RUBBER) return SoundType.初始擦除音效;
   const record = UtilsDB.getRubberByName(skinName);
   if (!record) return null;
   return SOUND_BY_TYPE[record.type] ?? null;
@@ -94,4 +93,3 @@ export class rubber extends BaseComponent {
     if (sound) Emitter.fire('onPlaySound', sound);
   }
 }
-registerComponent('rubber', rubber);

@@ -6,7 +6,7 @@
  * data; it never writes a table row.
  */
 import type { Node, SpriteFrame } from '@engine';
-import { Graphics, Label, registerComponent, Sprite } from '@engine';
+import { Graphics, Label, Sprite } from '@engine';
 import { assetsItem } from '../item/assetsItem';
 import { JsonManager } from '../manage/JsonManager';
 import { myZIndex } from '../plugin/myZIndex';
@@ -21,7 +21,7 @@ import { Utils } from '../System/Utils/Utils';
 import { UtilsAction } from '../System/Utils/UtilsAction';
 import { drawBox, fitPicture, palette, type Tone, tones } from '../ui/kit';
 import { drawEraser, styleTone } from './prefabs/metaArt';
-import { findOwn, onTap, openVideo, playButtonSound, playSound, showToast } from './prefabs/metaCommon';
+import { findOwn, onTap, openVideo, playButtonSound, playSound, showToast } from './puzzleHelpers';
 import { verticalSimple } from './verticalSimple';
 
 export const NOT_ENOUGH_GEMS_TEXT = '钻石不足';
@@ -394,7 +394,6 @@ export class shopDialog extends BaseDialogNoAd {
     this.setActive('商店_未解锁', false);
   }
 }
-registerComponent('shopDialog', shopDialog);
 
 /** A tab button: the style's colour when chosen, cream with a lip otherwise. */
 function paintTab(button: Node | null, chosen: boolean, tone: Tone): void {

@@ -6,13 +6,13 @@
  */
 
 import type { Node } from '@engine';
-import { Component, Label, registerComponent } from '@engine';
+import { Component, Label } from '@engine';
 import { maidianType, umengstatistics } from '../qudao/umengstatistics';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { Emitter } from '../System/Msg/Emitter';
 import { DialogType } from '../System/Type/enums';
 import type { DialogCallbacks, DialogRequest, GemRequest, PassRef } from '../System/Type/records';
-import { findOwn, onTap } from './prefabs/metaCommon';
+import { findOwn, onTap } from './puzzleHelpers';
 
 /** The price of a level's answer in gems. */
 export const TIPS_PRICE = 500;
@@ -141,4 +141,3 @@ export class tipsBtn extends Component {
     UtilsDB.addMijiAD();
   }
 }
-registerComponent('tipsBtn', tipsBtn);

@@ -5,7 +5,7 @@
  * minute, an interstitial half a second after the picture has loaded.
  */
 import type { Node, SpriteFrame } from '@engine';
-import { registerComponent, Sprite } from '@engine';
+import { Sprite } from '@engine';
 import { qudaoCommon } from '../qudao/qudaoCommon';
 import { maidianType, umengstatistics } from '../qudao/umengstatistics';
 import { BaseDialog } from '../System/Base/BaseDialog';
@@ -24,7 +24,7 @@ import {
   onTap,
   openVideo,
   playButtonSound,
-} from './prefabs/metaCommon';
+} from './puzzleHelpers';
 import type { TipsDialogData } from './tipsBtn';
 
 export const TIPS_AD_HEIGHTS: AdHeightTable = {
@@ -164,4 +164,3 @@ export class tipsDialog extends BaseDialog {
     if (height !== null && this.看答案_查看) this.看答案_查看.height = height;
   }
 }
-registerComponent('tipsDialog', tipsDialog);

@@ -1,11 +1,12 @@
 /**
  * A cell of the shop's lists: the skin's picture on the background of its style, in
  * full colour when owned, grey when a locked prank or cute skin, and a question mark
- * for a locked adult skin. A tap tells the shop which skin was chosen.
+ * for a locked adult skin; every locked skin carries a lock in its corner. A tap tells
+ * the shop which skin was chosen.
  */
 
-import type { Graphics, Sprite, SpriteFrame } from '@engine';
-import { assets, Button, Component, color, registerComponent } from '@engine';
+import type { Graphics, Node, Sprite, SpriteFrame } from '@engine';
+import { assets, Button, Component, color } from '@engine';
 import { LoadManage } from '../System/Load/LoadManage';
 import { Emitter } from '../System/Msg/Emitter';
 import { RubberType } from '../System/Type/enums';
@@ -34,6 +35,8 @@ export class verticalItem extends Component {
   cr_wenhao: SpriteFrame | null = null;
   /** The drawn eraser shown while the skin has no picture. */
   standIn: Graphics | null = null;
+  /** The lock shown on a skin not owned yet. */
+  lockMark: Node | null = null;
   data: RubberEntry | null = null;
   index = -1;
   /** Counts show calls, so a picture that arrives for an earlier entry is dropped. */
@@ -65,6 +68,7 @@ export class verticalItem extends Component {
     if (style) this.bgsp?.setStyle(style);
     const owned = entry.isCheck;
     const hidden = type === RubberType.成人 && !owned;
+    if (this.lockMark) this.lockMark.active = !owned;
     const sprite = this.itemSp;
     if (sprite) {
       fitPicture(sprite, hidden ? this.cr_wenhao : frame, CELL_PICTURE_SIZE, CELL_PICTURE_SIZE);
@@ -82,4 +86,3 @@ export class verticalItem extends Component {
     if (this.data) Emitter.fire('onClickVerticalItem', this.data);
   }
 }
-registerComponent('verticalItem', verticalItem);

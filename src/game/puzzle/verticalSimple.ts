@@ -4,7 +4,7 @@
  */
 
 import type { GridList, Node } from '@engine';
-import { Component, registerComponent } from '@engine';
+import { Component } from '@engine';
 import type { RubberEntry } from '../System/Type/records';
 import { verticalItem } from './verticalItem';
 
@@ -35,4 +35,3 @@ export class verticalSimple extends Component {
     this.layout?.scrollToBottom(LIST_SCROLL_SECONDS);
   }
 }
-registerComponent('verticalSimple', verticalSimple);

@@ -6,17 +6,20 @@
  */
 
 import type { Button } from '@engine';
-import { Component, type Node, registerComponent } from '@engine';
+import { Component, director, type Node } from '@engine';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { Emitter } from '../System/Msg/Emitter';
 import { sound } from '../System/sound/sound';
 import type { DialogCallbacks, DialogRequest } from '../System/Type/records';
-import { openToast } from './channelEvents';
+import { showToast } from '../System/Ui/ToastManage';
 import { safeCall } from './channelUtils';
 import { NO_VIDEO_TEXT } from './platform_Android';
 import { platform_null } from './platform_null';
 import { qudaoCommon } from './qudaoCommon';
 import { umengstatistics } from './umengstatistics';
+
+/** Seconds after opening in which the overlay's buttons take no touch: a quick second tap was meant for the button that opened it. */
+export const AD_BUTTONS_DEAF_SECONDS = 0.4;
 
 export const CANCEL_VIDEO_TEXT = '取消广告,无法领取奖励';
 
@@ -39,6 +42,8 @@ export class ADDialog extends Component {
     umengstatistics.setEventForAndroidCountADByRecordPlayer();
     const mock = qudaoCommon.qudao === platform_null;
     for (const n of this.nodes) if (n) n.active = mock;
+    const deafUntil = director.totalTime + AD_BUTTONS_DEAF_SECONDS;
+    for (const button of [this.successful, this.failure]) if (button) button.refuseTouchesBefore = deafUntil;
     sound.setSilent(true);
     this.holdsSilence = true;
   }
@@ -72,7 +77,7 @@ export class ADDialog extends Component {
     if (this.node.isValid) this.node.destroy();
     this.giveSoundBack();
     if (outcome === 'success') UtilsDB.initADTime();
-    else openToast(outcome === 'cancel' ? CANCEL_VIDEO_TEXT : NO_VIDEO_TEXT);
+    else showToast(outcome === 'cancel' ? CANCEL_VIDEO_TEXT : NO_VIDEO_TEXT);
   }
 
   private giveSoundBack(): void {
@@ -82,4 +87,3 @@ export class ADDialog extends Component {
     Emitter.fire('onInitMusicSwitch');
   }
 }
-registerComponent('ADDialog', ADDialog);

@@ -1,15 +1,9 @@
-/**
- * The active channel adapter, held apart from the facade so the adapters can ask for
- * it (and the Android shell can switch it) without importing the facade.
- */
+/** The active channel adapter as the channel layer sees it (only this layer sets it, always with an adapter). */
+import { getActiveChannel as activeNamed, setActiveChannel } from '../System/channel/activeChannel';
 import type { ChannelAdapter } from './ChannelAdapter';
 
-let active: ChannelAdapter | null = null;
+export { setActiveChannel };
 
 export function getActiveChannel(): ChannelAdapter | null {
-  return active;
-}
-
-export function setActiveChannel(adapter: ChannelAdapter): void {
-  active = adapter;
+  return activeNamed() as ChannelAdapter | null;
 }

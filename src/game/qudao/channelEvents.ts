@@ -1,7 +1,6 @@
 /** The bus events the channel layer fires, with their payload shapes. */
 import type { Node } from '@engine';
 import { Emitter } from '../System/Msg/Emitter';
-import { DialogType } from '../System/Type/enums';
 import type { ADBtnHeightCode } from '../System/Type/records';
 import { channelHosts } from './hosts/channelHosts';
 
@@ -10,10 +9,6 @@ export interface NativeAdPayload {
   code?: number;
   texture: unknown;
   height?: number;
-}
-
-export function openToast(txt: string): void {
-  Emitter.fire('onOpenToast', { name: DialogType.打印吐司, zIndex: 100, data: { txt } }, null);
 }
 
 /** Asks the dialog manager for the overlay under `parent`, at (0, minus half the screen height). */

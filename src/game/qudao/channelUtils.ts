@@ -3,19 +3,11 @@
  * host "deferred results" that may be promises or nothing, and the deferral that
  * keeps every video outcome after `showVideoAd` has returned.
  */
-import { engineLog } from '@engine';
+import { guard } from '../System/Log/guard';
 
-/** Runs fn; a throw becomes one log line. */
+/** Runs fn when there is one; a throw or a rejection becomes one log line. */
 export function safeCall(where: string, fn: (() => unknown) | null | undefined): void {
-  if (typeof fn !== 'function') return;
-  try {
-    const result = fn();
-    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-      (result as Promise<unknown>).then(undefined, (err: unknown) => engineLog.error(where, err));
-    }
-  } catch (err) {
-    engineLog.error(where, err);
-  }
+  if (typeof fn === 'function') guard(where, fn);
 }
 
 /** Runs fn after the current call stack has unwound. */

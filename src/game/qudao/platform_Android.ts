@@ -6,14 +6,14 @@
 import { ccLog } from '../System/Log/ccLog';
 import { Emitter } from '../System/Msg/Emitter';
 import { qudaoType } from '../System/Type/enums';
+import { showToast } from '../System/Ui/ToastManage';
 import { setActiveChannel } from './activeChannel';
 import type { VideoCallback } from './ChannelAdapter';
-import { openToast } from './channelEvents';
 import { afterReturn } from './channelUtils';
 import { platform_Android_oppo } from './platform_Android_oppo';
 import { callShell } from './shellBridge';
 import { pointShellEntry } from './shellEntries';
-import { storeVideoCallbacks, takeAndCall } from './videoOutcome';
+import { storeVideoCallbacks, takeAndCall, videoShown } from './videoOutcome';
 
 export const NO_VIDEO_TEXT = '暂无广告，请稍后再试';
 
@@ -53,6 +53,8 @@ export class platform_Android {
 
   static showVideoAd(success?: VideoCallback | null, cancel?: VideoCallback | null, fail?: VideoCallback | null): void {
     storeVideoCallbacks(platform_Android, success, cancel, fail);
+    // The shell shows the video itself and reports only how it ended.
+    videoShown(platform_Android);
     // A shell may answer inside the call: the outcome must come after we return.
     afterReturn('showRewardVideoAd', () => callShell('showRewardVideoAd'));
   }
@@ -100,12 +102,12 @@ export class platform_Android {
   static setQuDaoByAndroid(): void {
     setActiveChannel(platform_Android);
     pointShellEntry(platform_Android);
-    openToast('切换安卓');
+    showToast('切换安卓');
   }
 
   static setQuDaoByAndroidOppo(): void {
     setActiveChannel(platform_Android_oppo);
     pointShellEntry(platform_Android_oppo);
-    openToast('切换安卓oppo');
+    showToast('切换安卓oppo');
   }
 }

@@ -3,7 +3,7 @@ import { qudaoType } from '../System/Type/enums';
 import type { VideoCallback } from './ChannelAdapter';
 import { afterReturn } from './channelUtils';
 import { callShell } from './shellBridge';
-import { storeVideoCallbacks, takeAndCall } from './videoOutcome';
+import { storeVideoCallbacks, takeAndCall, videoShown } from './videoOutcome';
 
 export class platform_Android_oppo {
   static _name = qudaoType.ANDROID_oppo;
@@ -37,6 +37,8 @@ export class platform_Android_oppo {
 
   static showVideoAd(success?: VideoCallback | null, cancel?: VideoCallback | null, fail?: VideoCallback | null): void {
     storeVideoCallbacks(platform_Android_oppo, success, cancel, fail);
+    // The shell shows the video itself and reports only how it ended.
+    videoShown(platform_Android_oppo);
     afterReturn('showRewardVideoAd', () => callShell('showRewardVideoAd'));
   }
 

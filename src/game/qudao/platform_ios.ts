@@ -7,7 +7,7 @@ import { Emitter } from '../System/Msg/Emitter';
 import { qudaoType } from '../System/Type/enums';
 import type { VideoCallback } from './ChannelAdapter';
 import { NO_VIDEO_TEXT } from './platform_Android';
-import { storeVideoCallbacks, takeAndCall } from './videoOutcome';
+import { storeVideoCallbacks, takeAndCall, videoShown } from './videoOutcome';
 
 export class platform_ios {
   static _name = qudaoType.Ios;
@@ -35,6 +35,8 @@ export class platform_ios {
 
   static showVideoAd(success?: VideoCallback | null, cancel?: VideoCallback | null, fail?: VideoCallback | null): void {
     storeVideoCallbacks(platform_ios, success, cancel, fail);
+    // The shell shows the video itself and reports only how it ended.
+    videoShown(platform_ios);
     ccLog.log('ios 激励视频');
   }
 

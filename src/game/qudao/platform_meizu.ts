@@ -4,16 +4,16 @@
  * buttons; each rewarded video is made per request, and every close of it pays.
  */
 import { api } from '../api/api';
+import { normalizeCode } from '../System/channel/adCodes';
+import { channelSettings } from '../System/channel/channelSettings';
 import { ccLog } from '../System/Log/ccLog';
 import { qudaoType } from '../System/Type/enums';
-import { normalizeCode } from './adCodes';
 import type { VideoCallback } from './ChannelAdapter';
 import { lookADBtnHeight } from './channelEvents';
-import { channelSettings } from './channelSettings';
 import { afterReturn, describe, settle } from './channelUtils';
 import { channelHosts } from './hosts/channelHosts';
 import type { BannerAd } from './hosts/hostTypes';
-import { storeVideoCallbacks, takeAndCall } from './videoOutcome';
+import { storeVideoCallbacks, takeAndCall, videoShown } from './videoOutcome';
 
 /** The Meizu ad ids of this build. */
 export const Platform_meizuADCode = Object.freeze({
@@ -95,7 +95,10 @@ export class platform_meizu {
     };
     ad.onError((err) => fail('魅族 激励视频出错', err));
     ad.onLoad(() => {
-      settle(() => ad.show?.()).catch((err) => fail('魅族 激励视频显示失败', err));
+      settle(() => ad.show?.()).then(
+        () => videoShown(platform_meizu),
+        (err) => fail('魅族 激励视频显示失败', err),
+      );
     });
     // A video closed before its end pays too on this host.
     ad.onClose(() => takeAndCall(platform_meizu, '_videoAdSuccessCallback'));

@@ -3,9 +3,9 @@
  * overlay, and rewarded videos are left to the mock buttons of the video overlay.
  */
 import type { Node } from '@engine';
+import { nativeClickHeight } from '../System/channel/adCodes';
 import { ccLog } from '../System/Log/ccLog';
 import { qudaoType } from '../System/Type/enums';
-import { nativeClickHeight } from './adCodes';
 import type { VideoCallback } from './ChannelAdapter';
 import { lookADBtnHeight, openNativeAdDialog } from './channelEvents';
 

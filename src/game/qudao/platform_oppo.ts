@@ -6,18 +6,18 @@
  */
 import type { Node, SpriteFrame } from '@engine';
 import { api, OppoApiData } from '../api/api';
+import { nativeClickHeight, normalizeCode } from '../System/channel/adCodes';
+import { channelSettings } from '../System/channel/channelSettings';
 import { ccLog } from '../System/Log/ccLog';
 import { Emitter } from '../System/Msg/Emitter';
 import { qudaoType } from '../System/Type/enums';
 import { Utils } from '../System/Utils/Utils';
-import { nativeClickHeight, normalizeCode } from './adCodes';
 import type { VideoCallback } from './ChannelAdapter';
 import { lookADBtnHeight, openNativeAdDialog } from './channelEvents';
-import { channelSettings } from './channelSettings';
 import { afterReturn, describe, settle } from './channelUtils';
 import { channelHosts } from './hosts/channelHosts';
 import type { NativeAd, NativeAdRecord, NativeLoadResult, RewardedVideoAd, VideoCloseResult } from './hosts/hostTypes';
-import { storeVideoCallbacks, takeAndCall } from './videoOutcome';
+import { storeVideoCallbacks, takeAndCall, videoShown } from './videoOutcome';
 
 /** The OPPO ad unit ids of this build. */
 export const Platform_oppoADCode = Object.freeze({
@@ -112,6 +112,7 @@ export class platform_oppo {
         try {
           await settle(() => ad.load?.());
           await settle(() => ad.show?.());
+          videoShown(platform_oppo);
           return;
         } catch (err) {
           ccLog.log('oppo 激励视频播放失败', attempt + 1, describe(err));
@@ -188,7 +189,8 @@ export class platform_oppo {
     api.getAdControlInfoByOppo((answer) => {
       const code = normalizeCode(answer);
       if (code === 4) platform_oppo._createNativeAdCountMax = 0;
-      // The dialog may have closed while the code was on its way: nothing shown, nothing counted.
+      // The dialog may have closed while the code was on its way. Then no show is reported
+      // to the host, no time stamped and nothing counted: an ad nobody saw is not reported.
       if (!parent?.isValid) return;
       if (platform_oppo._createNativeAdCountMin >= platform_oppo._createNativeAdCountMax) {
         if (seconds < (OppoApiData.times[code] ?? 0)) return;

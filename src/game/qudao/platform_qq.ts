@@ -2,14 +2,15 @@
  * The QQ mini-game host: a bottom banner, a rewarded video and an interstitial, all
  * made once at start, and the host's share menu.
  */
+
+import { channelSettings } from '../System/channel/channelSettings';
 import { ccLog } from '../System/Log/ccLog';
 import { qudaoType } from '../System/Type/enums';
 import type { VideoCallback } from './ChannelAdapter';
-import { channelSettings } from './channelSettings';
 import { afterReturn, describe, settle } from './channelUtils';
 import { channelHosts } from './hosts/channelHosts';
 import type { BannerAd, InterstitialAd, RewardedVideoAd, ShareInfo, VideoCloseResult } from './hosts/hostTypes';
-import { storeVideoCallbacks, takeAndCall } from './videoOutcome';
+import { storeVideoCallbacks, takeAndCall, videoShown } from './videoOutcome';
 
 export const Platform_qqADCode = Object.freeze({
   banner: channelSettings.qq.banner,
@@ -134,6 +135,7 @@ export class platform_qq {
         try {
           await settle(() => ad.load?.());
           await settle(() => ad.show?.());
+          videoShown(platform_qq);
           return;
         } catch (err) {
           ccLog.log('qq 激励视频播放失败', attempt + 1, describe(err));

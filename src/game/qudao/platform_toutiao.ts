@@ -1,12 +1,13 @@
 /** The Toutiao mini-game host: a bottom banner and a rewarded video made at start, a new interstitial per request. */
+
+import { channelSettings } from '../System/channel/channelSettings';
 import { ccLog } from '../System/Log/ccLog';
 import { qudaoType } from '../System/Type/enums';
 import type { VideoCallback } from './ChannelAdapter';
-import { channelSettings } from './channelSettings';
 import { afterReturn, describe, logOutcome, settle } from './channelUtils';
 import { channelHosts } from './hosts/channelHosts';
 import type { BannerAd, RewardedVideoAd, VideoCloseResult } from './hosts/hostTypes';
-import { storeVideoCallbacks, takeAndCall } from './videoOutcome';
+import { storeVideoCallbacks, takeAndCall, videoShown } from './videoOutcome';
 
 export const Platform_toutiaoADCode = Object.freeze({
   banner: channelSettings.toutiao.banner,
@@ -101,6 +102,7 @@ export class platform_toutiao {
     if (ad) {
       try {
         await settle(() => ad.show?.());
+        videoShown(platform_toutiao);
         return;
       } catch (err) {
         ccLog.log('头条 激励视频显示失败', describe(err));
@@ -108,6 +110,7 @@ export class platform_toutiao {
       try {
         await settle(() => ad.load?.());
         await settle(() => ad.show?.());
+        videoShown(platform_toutiao);
         return;
       } catch (err) {
         ccLog.log('头条 激励视频重试失败', describe(err));

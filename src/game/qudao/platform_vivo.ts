@@ -4,15 +4,15 @@
  * until the player touches it.
  */
 import type { Node, SpriteFrame } from '@engine';
+import { channelSettings } from '../System/channel/channelSettings';
 import { ccLog } from '../System/Log/ccLog';
 import { qudaoType } from '../System/Type/enums';
 import type { VideoCallback } from './ChannelAdapter';
 import { openNativeAdDialog } from './channelEvents';
-import { channelSettings } from './channelSettings';
 import { afterReturn, describe, logOutcome, settle } from './channelUtils';
 import { channelHosts } from './hosts/channelHosts';
 import type { BannerAd, NativeAd, NativeAdRecord, NativeLoadResult, VideoCloseResult } from './hosts/hostTypes';
-import { storeVideoCallbacks, takeAndCall } from './videoOutcome';
+import { storeVideoCallbacks, takeAndCall, videoShown } from './videoOutcome';
 
 /** The vivo placement ids of this build. */
 export const Platform_vivoADCode = Object.freeze({
@@ -94,10 +94,13 @@ export class platform_vivo {
       takeAndCall(platform_vivo, '_videoAdFailCallback');
     });
     ad.onLoad(() => {
-      settle(() => ad.show?.()).catch((err) => {
-        ccLog.log('vivo 激励视频显示失败', describe(err));
-        takeAndCall(platform_vivo, '_videoAdFailCallback');
-      });
+      settle(() => ad.show?.()).then(
+        () => videoShown(platform_vivo),
+        (err) => {
+          ccLog.log('vivo 激励视频显示失败', describe(err));
+          takeAndCall(platform_vivo, '_videoAdFailCallback');
+        },
+      );
     });
     ad.onClose((res?: VideoCloseResult) => {
       const watched = res?.isEnded === true;

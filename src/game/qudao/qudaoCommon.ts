@@ -6,13 +6,13 @@
  */
 
 import type { Node } from '@engine';
-import { engineLog } from '@engine';
 import { type AdControlInfo, api } from '../api/api';
+import { type ChannelKey, channelSettings } from '../System/channel/channelSettings';
+import { guard } from '../System/Log/guard';
 import { qudaoType } from '../System/Type/enums';
 import type { DialogAdRequest } from '../System/Type/records';
 import { getActiveChannel, setActiveChannel } from './activeChannel';
 import type { ChannelAdapter, VideoCallback } from './ChannelAdapter';
-import { type ChannelKey, channelSettings } from './channelSettings';
 import { platform_Android } from './platform_Android';
 import { platform_Android_oppo } from './platform_Android_oppo';
 import { platform_ios } from './platform_ios';
@@ -24,7 +24,7 @@ import { platform_toutiao } from './platform_toutiao';
 import { platform_vivo } from './platform_vivo';
 import { registerShellEntries } from './shellEntries';
 
-export { gameCode } from './adCodes';
+export { gameCode } from '../System/channel/adCodes';
 export type { ChannelAdapter } from './ChannelAdapter';
 /** The ad-control answer the boot waits for. */
 export type AdControlAnswer = AdControlInfo;
@@ -54,11 +54,7 @@ const NATIVE_IN_DIALOG: ReadonlySet<qudaoType> = new Set([qudaoType.OPPO, qudaoT
 const BANNER_IN_DIALOG: ReadonlySet<qudaoType> = new Set([qudaoType.MEIZU, qudaoType.QQ, qudaoType.TOUTIAO]);
 
 function run(where: string, fn: (adapter: ChannelAdapter) => void): void {
-  try {
-    fn(qudaoCommon.qudao);
-  } catch (err) {
-    engineLog.error(`qudaoCommon.${where}`, err);
-  }
+  guard(`qudaoCommon.${where}`, () => fn(qudaoCommon.qudao));
 }
 
 export class qudaoCommon {

@@ -2,8 +2,9 @@
  * Calls into the native shell's main activity class through the bridge. A call returns
  * nothing and reports no failure; without a bridge it only logs.
  */
+
+import { channelSettings } from '../System/channel/channelSettings';
 import { ccLog } from '../System/Log/ccLog';
-import { channelSettings } from './channelSettings';
 import { channelHosts } from './hosts/channelHosts';
 
 export const SIG_VOID = '()V';

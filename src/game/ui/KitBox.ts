@@ -7,8 +7,8 @@
  * draws nothing.
  */
 
-import type { Drawable, RenderContext } from '@engine';
-import { type AnyCanvas, type Color, Component, colorToCss, context2d, createCanvas, registerComponent } from '@engine';
+import type { Drawable, Rect, RenderContext } from '@engine';
+import { type AnyCanvas, type Color, Component, colorToCss, context2d, createCanvas } from '@engine';
 import { type Tone, tones } from './palette';
 
 export interface BoxStyle {
@@ -55,14 +55,39 @@ function pathShape(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
 }
 
 export class KitBox extends Component implements Drawable {
-  style: BoxStyle = toneStyle('cream');
+  private _style: BoxStyle = toneStyle('cream');
   private cache: AnyCanvas | null = null;
-  private cacheKey = '';
+  // What the cached picture was made for: size, pixel scale and style object.
+  private cacheW = -1;
+  private cacheH = -1;
+  private cacheScale = -1;
+  private cacheStyle: BoxStyle | null = null;
+
+  get style(): BoxStyle {
+    return this._style;
+  }
+
+  /** A new style object makes the picture again at the next draw (a style is not watched inside). */
+  set style(style: BoxStyle) {
+    this.setStyle(style);
+  }
 
   /** Replaces the style; the picture is made again at the next draw. */
   setStyle(style: BoxStyle): void {
-    this.style = style;
-    this.cacheKey = '';
+    this._style = style;
+    this.cacheStyle = null;
+    this.markChanged();
+  }
+
+  /** The node's rectangle with the shadow's margin. */
+  localBounds(out: Rect): boolean {
+    const node = this.node;
+    const pad = this.pad();
+    out.x = -node.anchorX * node.width - pad;
+    out.y = -node.anchorY * node.height - pad;
+    out.width = node.width + pad * 2;
+    out.height = node.height + pad * 2;
+    return true;
   }
 
   private pad(): number {
@@ -130,10 +155,12 @@ export class KitBox extends Component implements Drawable {
     const h = node.height;
     if (w <= 0 || h <= 0) return;
     const scale = Math.min(4, Math.max(1, Math.ceil(r.pixelScale * 2) / 2));
-    const key = `${w}x${h}@${scale}`;
-    if (key !== this.cacheKey) {
+    if (w !== this.cacheW || h !== this.cacheH || scale !== this.cacheScale || this._style !== this.cacheStyle) {
       this.cache = this.build(w, h, scale);
-      this.cacheKey = key;
+      this.cacheW = w;
+      this.cacheH = h;
+      this.cacheScale = scale;
+      this.cacheStyle = this._style;
     }
     if (!this.cache) return;
     const pad = this.pad();
@@ -142,4 +169,3 @@ export class KitBox extends Component implements Drawable {
     r.ctx.drawImage(this.cache, left, top, w + pad * 2, h + pad * 2);
   }
 }
-registerComponent('KitBox', KitBox);

@@ -87,7 +87,7 @@ export interface LabelOptions {
 export function makeLabel(name: string, text: string, options: LabelOptions = {}): Node {
   const size = options.size ?? 36;
   const node = makeNode(name, options.width ?? 0, options.height ?? Math.ceil(size * 1.3));
-  const label = node.addComponent(Label)!;
+  const label = node.addComponent(Label);
   styleLabel(label, options);
   label.string = text;
   return node;
@@ -114,7 +114,7 @@ export function styleLabel(label: Label, options: LabelOptions = {}): void {
 
 /** Puts the drawn face on the node (replacing one it has). */
 export function drawBox(node: Node, look: Tone | BoxStyle, overrides: Partial<BoxStyle> = {}): KitBox {
-  const box = node.getComponent(KitBox) ?? node.addComponent(KitBox)!;
+  const box = node.getComponent(KitBox) ?? node.addComponent(KitBox);
   box.setStyle(typeof look === 'string' ? toneStyle(look, overrides) : { ...look, ...overrides });
   return box;
 }
@@ -131,7 +131,7 @@ export function makeRibbon(name: string, text: string, width: number, tone: Tone
   const node = makeNode(name, width, height);
   const t = tones[tone];
   const tails = makeNode(`${name}_尾`, width + 70, height - 20, 0, -14);
-  const g = tails.addComponent(Graphics)!;
+  const g = tails.addComponent(Graphics);
   const hw = tails.width / 2;
   const hh = tails.height / 2;
   g.fillColor = shade(t.bottom, 0.75);
@@ -227,7 +227,7 @@ export function makeCloseButton(name: string, size = 76): Node {
   drawBox(node, 'red', { circle: true, borderWidth: 5, lip: 5, shadow: 8 });
   node.addComponent(Button);
   const cross = makeNode(`${name}_叉`, size, size, 0, 3);
-  const g = cross.addComponent(Graphics)!;
+  const g = cross.addComponent(Graphics);
   const r = size * 0.2;
   g.lineWidth = size * 0.13;
   g.lineCap = 'round';
@@ -244,7 +244,7 @@ export function makeCloseButton(name: string, size = 76): Node {
 /** A full-screen dim layer that swallows touches. */
 export function makeBackdrop(name: string, alpha = 160): Node {
   const node = makeNode(name, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
-  const g = node.addComponent(Graphics)!;
+  const g = node.addComponent(Graphics);
   g.fillColor = color(palette.dim.r, palette.dim.g, palette.dim.b, alpha);
   g.rect(-node.width / 2, -node.height / 2, node.width, node.height);
   g.fill();
@@ -254,7 +254,7 @@ export function makeBackdrop(name: string, alpha = 160): Node {
 
 export function makeEmoji(name: string, path: string, size: number, x = 0, y = 0): Node {
   const node = makeNode(name, size, size, x, y);
-  const sprite = node.addComponent(Sprite)!;
+  const sprite = node.addComponent(Sprite);
   setEmoji(sprite, path);
   return node;
 }

@@ -40,7 +40,8 @@ export async function loadChannel(env: Record<string, string> = {}) {
   const tt = new StandInHost();
   const bridge = new StandInBridge();
   const images = new StandInImages();
-  hosts.setChannelHosts({ qg, qq, tt, nativeBridge: bridge, loadImage: images.load, screenHeight: 1280, runtime: 'oppo' });
+  qg.provider = 'OPPO';
+  hosts.setChannelHosts({ qg, qq, tt, nativeBridge: bridge, loadImage: images.load, screenHeight: 1280 });
   core.director.reset();
   return {
     ...facade,

@@ -55,11 +55,12 @@ async function oppo(code: (i: number) => unknown = () => 1) {
 
 describe('OPPO native slots at start', () => {
   it.each([
-    ['oppo', ['640640', '620620', '333333'], 'adUnitId'],
+    ['OPPO', ['640640', '620620', '333333'], 'adUnitId'],
     ['vivo', ['v640', 'v620', 'v333'], 'posId'],
-  ] as const)('on the %s host three slots are made and loaded with %j under %s', async (runtime, ids, key) => {
+  ] as const)('on an engine that reports %s the OPPO build makes three slots with %j under %s', async (provider, ids, key) => {
     const ch = await loadChannel({ VITE_CHANNEL: 'oppo', ...IDS });
-    ch.setChannelHosts({ qg: ch.qg, runtime, loadImage: ch.images.load });
+    // The build's channel stays OPPO; only the engine's own report tells vivo.
+    ch.qg.provider = provider;
     ch.qudaoCommon.initallAd();
     const natives = ch.qg.all('native');
     expect(natives.map((n) => n.options)).toEqual(ids.map((id) => ({ [key]: id })));
@@ -68,7 +69,7 @@ describe('OPPO native slots at start', () => {
 
   it('on any other host no slot exists and a dialog gets no overlay', async () => {
     const ch = await loadChannel({ VITE_CHANNEL: 'oppo', ...IDS });
-    ch.setChannelHosts({ qg: ch.qg, runtime: 'other' });
+    ch.qg.provider = null;
     const events = captureEvents(ch, ['onOpenNativeAdDialog']);
     ch.qudaoCommon.initallAd();
     ch.qudaoCommon.openDialogAd({ node: new ch.core.Node('d'), name: 'GameOverDialog' });

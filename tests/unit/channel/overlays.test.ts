@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CARD_HEIGHT } from '../../../src/game/qudao/NativeAdDialog';
+import { CARD_GAP, CARD_HEIGHT, MIN_CARD_HEIGHT } from '../../../src/game/qudao/NativeAdDialog';
 import { type Channel, captureEvents, flush, loadChannel, shellEntry } from './harness';
 
 afterEach(() => {
@@ -12,7 +12,10 @@ afterEach(() => {
 async function stage(channel: string) {
   const ch = await loadChannel({ VITE_CHANNEL: channel });
   const { createHeadless } = await import('../../../src/engine/testing/headless');
-  const prefabs = await import('../../../src/game/qudao/channelPrefabs');
+  const { buildADDialog } = await import('../../../src/game/qudao/ADDialogPrefab');
+  const { buildNativeAdDialog } = await import('../../../src/game/qudao/NativeAdDialogPrefab');
+  const { registerChannel } = await import('../../../src/game/qudao/register');
+  const prefabs = { buildADDialog, buildNativeAdDialog, registerChannel };
   const { ADDialog } = await import('../../../src/game/qudao/ADDialog');
   const { NativeAdDialog } = await import('../../../src/game/qudao/NativeAdDialog');
   const { Sprite } = await import('../../../src/engine/ui/Sprite');
@@ -68,6 +71,7 @@ describe('ADDialog on the no-host channel', () => {
     expect(s.ch.sound.isSilent()).toBe(true);
     for (const part of ['广告_面板', '我假装是广告', '我信了', '看完广告', '没看完广告'])
       expect(s.headless.findActive(part)).not.toBeNull();
+    s.headless.step(0.5);
     s.headless.tap(button);
     expect(o.seen).toEqual(seen);
     expect(node.isValid).toBe(false);
@@ -75,6 +79,38 @@ describe('ADDialog on the no-host channel', () => {
     expect(events.onInitMusicSwitch).toHaveLength(1);
     expect(texts(events)).toEqual(toasts);
     expect(s.ch.UtilsDB.getADTime().time).toBe(recordsTime ? 1_700_000_000_000 : 0);
+  });
+
+  it.each(['看完广告', '没看完广告'])('"%s" takes no touch in the first 0.4 s, nor one that began before it opened', async (button) => {
+    const s = await stage('null');
+    const o = opener(s.ch);
+    const { input } = await import('../../../src/engine/input/InputManager');
+    // A finger that went down before the overlay opened, on the spot where its button will be.
+    const spot = { x: 0, y: 0 };
+    const probe = openAD(s, o.callbacks, o.request);
+    const target = s.headless.findActive(button)!;
+    const world = target.convertToWorldSpaceAR({ x: 0, y: 0 });
+    spot.x = world.x;
+    spot.y = world.y;
+    probe.destroy();
+    s.headless.step(1 / 60);
+    input.dispatchTouch('start', 900, spot.x, spot.y);
+    s.headless.step(0.1);
+    const node = openAD(s, o.callbacks, o.request);
+    s.headless.step(0.5);
+    input.dispatchTouch('end', 900, spot.x, spot.y);
+    expect(node.isValid).toBe(true);
+    // A quick second tap, 0.3 s after opening.
+    const again = openAD(s, o.callbacks, o.request);
+    s.headless.step(0.3);
+    s.headless.tap(button);
+    expect(again.isValid).toBe(true);
+    expect(o.seen).toEqual([]);
+    // A deliberate tap once the moment has passed.
+    s.headless.step(0.2);
+    s.headless.tap(button);
+    expect(again.isValid).toBe(false);
+    expect(o.seen).toHaveLength(1);
   });
 
   it('leaves the saved switches as the player chose them', async () => {
@@ -89,6 +125,7 @@ describe('ADDialog on the no-host channel', () => {
       const o = opener(s.ch);
       openAD(s, o.callbacks, o.request);
       expect([s.ch.UtilsDB.getSettingSound(), s.ch.UtilsDB.getSettingMusic()]).toEqual([soundOn, musicOn]);
+      s.headless.step(0.5);
       s.headless.tap('看完广告');
       expect([s.ch.UtilsDB.getSettingSound(), s.ch.UtilsDB.getSettingMusic()]).toEqual([soundOn, musicOn]);
     }
@@ -152,6 +189,34 @@ describe('ADDialog on a host channel', () => {
     expect(texts(events)).toEqual(['暂无广告，请稍后再试']);
   });
 
+  it.each([
+    ['a load that never answers', { load: ['hang'] }, 10],
+    ['a video that shows and never closes', {}, 90],
+  ])('%s: at %i s the overlay closes as unavailable, its dim goes and the sound comes back', async (_name, script, limit) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const s = await stage('qq');
+      s.ch.qq.plan('video', script as never);
+      s.ch.qudaoCommon.initallAd();
+      const o = opener(s.ch);
+      const events = captureEvents(s.ch, ['onOpenToast', 'onInitMusicSwitch']);
+      const node = openAD(s, o.callbacks, o.request);
+      await vi.advanceTimersByTimeAsync((limit - 1) * 1000);
+      expect(node.isValid).toBe(true);
+      expect(s.ch.sound.isSilent()).toBe(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      s.headless.step(1 / 60);
+      expect(node.isValid).toBe(false);
+      expect(s.headless.findActive('广告_遮罩')).toBeNull();
+      expect(o.seen).toEqual(['no reward:true']);
+      expect(texts(events)).toEqual(['暂无广告，请稍后再试']);
+      expect(s.ch.sound.isSilent()).toBe(false);
+      expect(events.onInitMusicSwitch).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('gives the sound back when it goes without an answer', async () => {
     const s = await qqStage();
     const o = opener(s.ch);
@@ -168,13 +233,13 @@ describe('through the dialog manager', () => {
     const s = await stage(channel);
     const { DialogManage } = await import('../../../src/game/System/Ui/DialogManage');
     const { LoadManage } = await import('../../../src/game/System/Load/LoadManage');
-    s.prefabs.registerChannelPrefabs();
+    s.prefabs.registerChannel();
     LoadManage.starNotLoad({ ADDialog: 'dialog/ADDialog', NativeAdDialog: 'dialog/NativeAdDialog' });
     const holder = new s.ch.core.Node('DialogManage');
     const root = new s.ch.core.Node('DialogRoot');
     holder.addChild(root);
     holder.setPosition(360, 640);
-    const manager = holder.addComponent(DialogManage)!;
+    const manager = holder.addComponent(DialogManage);
     manager.Root = root;
     s.headless.scene.addChild(holder);
     return { ...s, root };
@@ -201,7 +266,7 @@ describe('through the dialog manager', () => {
     await flush();
     const overlay = asking.getChildByName('NativeAdDialog');
     expect(overlay?.zIndex).toBe(100);
-    expect(overlay?.getChildByName('btn_click')?.height).toBe(750);
+    expect(overlay?.getComponent('NativeAdDialog')).toMatchObject({ clickHeight: 750, shown: true });
     s.ch.qudaoCommon.closeDialogAd();
     expect(overlay?.isValid).toBe(true);
     asking.destroy();
@@ -235,15 +300,44 @@ describe('NativeAdDialog', () => {
     n.overlay.setData({ ...ad, texture: ad.texture === 'frame' ? frame : ad.texture }, { x: 0, y: -640 });
     n.overlay.initCallback(null);
     expect(n.picture.getComponent(n.Sprite)?.spriteFrame).toBe(hasPicture ? frame : null);
-    expect(n.area.height).toBe(height);
-    // The ad card stands at the foot of the clear click area, inside it.
-    expect(n.picture.height).toBe(CARD_HEIGHT - 24);
-    expect(n.picture.y - n.picture.height / 2).toBeGreaterThanOrEqual(0);
-    // The close button sits on the card's top edge, within reach of the card.
+    expect(n.overlay.clickHeight).toBe(height);
+    // An empty dialog leaves the whole window: the card takes its full height inside the window.
+    expect([n.overlay.shown, n.area.height, n.picture.height]).toEqual([true, CARD_HEIGHT, CARD_HEIGHT - 24]);
+    expect(n.area.y).toBeGreaterThanOrEqual(-640 + CARD_GAP);
+    // The close chip sits inside the card, in its top right corner.
     const close = n.node.getChildByName('btn_close')!;
-    const cardTop = n.area.y + CARD_HEIGHT;
-    expect(close.y - close.height / 2).toBeGreaterThanOrEqual(cardTop);
-    expect(close.y - close.height / 2).toBeLessThan(cardTop + 40);
+    expect(close.y + close.height / 2).toBeLessThanOrEqual(n.area.y + n.area.height);
+    expect(close.y - close.height / 2).toBeGreaterThan(n.area.y + n.area.height / 2);
+    expect(close.x + close.width / 2).toBeLessThanOrEqual(n.area.width / 2);
+  });
+
+  it.each([
+    // [lowest content edge, card drawn, card height]
+    [-300, true, CARD_HEIGHT],
+    [-470, true, 640 - 470 - 2 * CARD_GAP],
+    [-520, false, 0],
+  ])('stands below a dialog panel reaching down to %i, never over it', async (panelBottom, shown, height) => {
+    const n = await nativeStage();
+    const panel = new n.ch.core.Node('面板');
+    panel.setContentSize(600, 400);
+    panel.setPosition(0, panelBottom + 200);
+    const button = new n.ch.core.Node('按钮');
+    button.setContentSize(200, 80);
+    button.setPosition(0, -160);
+    panel.addChild(button);
+    n.parent.addChild(panel);
+    // Dims and touch blockers of the dialog do not count as its content.
+    const dim = new n.ch.core.Node('遮罩');
+    dim.setContentSize(1440, 2560);
+    n.parent.addChild(dim);
+    n.overlay.setData({ code: 1, texture: null, height: 750 }, null);
+    expect(n.overlay.shown).toBe(shown);
+    expect([n.area.active, n.node.getChildByName('btn_close')!.active]).toEqual([shown, shown]);
+    if (!shown) return;
+    expect(n.area.height).toBe(height);
+    expect(n.area.height).toBeGreaterThanOrEqual(MIN_CARD_HEIGHT);
+    expect(n.area.y + n.area.height).toBeLessThanOrEqual(Math.min(panelBottom, button.y + panel.y - 40) - CARD_GAP + 1e-9);
+    expect(n.area.y).toBeGreaterThanOrEqual(-640 + CARD_GAP - 1e-9);
   });
 
   it('counts a click on every touch-down, also one that slides off', async () => {

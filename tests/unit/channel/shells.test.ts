@@ -114,6 +114,31 @@ describe('rewarded videos on the shells', () => {
     expect(success).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['android', 'android_oppo', 'ios'])('on %s a shell that never answers fails the request at 90 s, not before', async (channel) => {
+    const ch = await shell(channel);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const outcomes: string[] = [];
+      ch.qudaoCommon.openVideoAd(
+        () => outcomes.push('success'),
+        () => outcomes.push('cancel'),
+        () => outcomes.push('fail'),
+      );
+      // The shell shows the video itself: a long video is not cut off at 10 s.
+      await vi.advanceTimersByTimeAsync(89_000);
+      expect(outcomes).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(outcomes).toEqual(['fail']);
+      // A late answer of the shell finds nothing to call.
+      ch.adapters[
+        channel === 'ios' ? 'platform_ios' : channel === 'android' ? 'platform_Android' : 'platform_Android_oppo'
+      ].videoSuccessCallback();
+      expect(outcomes).toEqual(['fail']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a shell that answers inside the bridge call still answers after showVideoAd returned', async () => {
     const ch = await shell('android');
     ch.bridge.onCall = (call) => {

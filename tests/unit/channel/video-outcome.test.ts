@@ -1,13 +1,17 @@
 /**
  * The rewarded-video contract of the mini-game adapters against scripted stand-in
- * hosts: which outcome each host story ends in, how often the host was asked, and
- * that no outcome ever comes before showVideoAd has returned.
+ * hosts: which outcome each host story ends in, how often the host was asked, that no
+ * outcome ever comes before showVideoAd has returned, and that a host that never
+ * answers ends the request as failed at the time limits.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AdScript, StandInAd } from '../../../src/game/qudao/hosts/StandInAd';
-import { type Channel, flush, loadChannel } from './harness';
+import { type Channel, flush, flush as flushReal, loadChannel } from './harness';
 
-afterEach(() => vi.unstubAllEnvs());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+});
 
 type HostName = 'qg' | 'qq' | 'tt';
 const HOST_OF: Record<string, HostName> = { oppo: 'qg', vivo: 'qg', meizu: 'qg', qq: 'qq', toutiao: 'tt' };
@@ -18,10 +22,14 @@ interface Story {
   drive?: (ad: StandInAd) => void;
   outcomes: string[];
   calls: string[];
+  /** Seconds of host silence after the drive. */
+  silence?: number;
 }
 
-async function play(channel: string, story: Pick<Story, 'script' | 'drive'>) {
+async function play(channel: string, story: Pick<Story, 'script' | 'drive' | 'silence'>) {
   const ch = await loadChannel({ VITE_CHANNEL: channel });
+  if (story.silence) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const flush = story.silence ? () => vi.advanceTimersByTimeAsync(0).then(() => vi.advanceTimersByTimeAsync(0)) : flushReal;
   const host = ch[HOST_OF[channel]];
   host.plan('video', story.script ?? {});
   ch.qudaoCommon.initallAd();
@@ -37,6 +45,7 @@ async function play(channel: string, story: Pick<Story, 'script' | 'drive'>) {
     story.drive(ad);
     await flush();
   }
+  if (story.silence) await vi.advanceTimersByTimeAsync(story.silence * 1000);
   return { ch, ad, outcomes };
 }
 
@@ -86,7 +95,11 @@ const LOAD_SHOW: Story[] = [
   { name: 'an error report, twice', drive: twice(error), outcomes: ['fail'], calls: ['load', 'show'] },
   { name: 'an error report, then a close', drive: errorThenWatched, outcomes: ['fail', 'success'], calls: ['load', 'show'] },
   { name: 'a close reported twice', drive: twice(watched), outcomes: ['success'], calls: ['load', 'show'] },
-  { name: 'a load that never answers', script: { load: ['hang'] }, outcomes: [], calls: ['load'] },
+  { name: 'a load that never answers: failed at 10 s', script: { load: ['hang'] }, silence: 10, outcomes: ['fail'], calls: ['load'] },
+  { name: 'a load that never answers: nothing at 9.9 s', script: { load: ['hang'] }, silence: 9.9, outcomes: [], calls: ['load'] },
+  { name: 'a shown video without a close: failed at 90 s', silence: 90, outcomes: ['fail'], calls: ['load', 'show'] },
+  { name: 'a shown video without a close: nothing at 89 s', silence: 89, outcomes: [], calls: ['load', 'show'] },
+  { name: 'the limit is over once the close came', drive: watched, silence: 120, outcomes: ['success'], calls: ['load', 'show'] },
 ];
 
 // Toutiao: show at once; on failure load and show once more.
@@ -104,7 +117,9 @@ const SHOW_FIRST: Story[] = [
   { name: 'a failed show and a failed load', script: { show: ['fail'], load: ['fail'] }, outcomes: ['fail'], calls: ['show', 'load'] },
   { name: 'two failed shows', script: { show: ['fail', 'fail'] }, outcomes: ['fail'], calls: ['show', 'load', 'show'] },
   { name: 'an error report, then a close', drive: errorThenWatched, outcomes: ['fail', 'success'], calls: ['show'] },
-  { name: 'a show that never answers', script: { show: ['hang'] }, outcomes: [], calls: ['show'] },
+  { name: 'a show that never answers: failed at 10 s', script: { show: ['hang'] }, silence: 10, outcomes: ['fail'], calls: ['show'] },
+  { name: 'a shown video without a close: failed at 90 s', silence: 90, outcomes: ['fail'], calls: ['show'] },
+  { name: 'a shown video without a close: nothing at 89 s', silence: 89, outcomes: [], calls: ['show'] },
 ];
 
 // vivo: a new video per request that shows itself when the host reports it loaded.
@@ -114,7 +129,9 @@ const VIVO: Story[] = [
   { name: 'closed without a result', drive: loaded(bare), outcomes: ['cancel'], calls: ['show'] },
   { name: 'an error report, twice', drive: twice(error), outcomes: ['fail'], calls: [] },
   { name: 'a show that fails after loading', script: { show: ['fail'] }, drive: loaded(), outcomes: ['fail'], calls: ['show'] },
-  { name: 'a host that never reports a load', outcomes: [], calls: [] },
+  { name: 'a host that never reports a load: failed at 10 s', silence: 10, outcomes: ['fail'], calls: [] },
+  { name: 'a loaded video without a close: failed at 90 s', drive: loaded(), silence: 90, outcomes: ['fail'], calls: ['show'] },
+  { name: 'a loaded video without a close: nothing at 89 s', drive: loaded(), silence: 89, outcomes: [], calls: ['show'] },
 ];
 
 // Meizu: a new video per request, loaded, shown when loaded; every close pays.
@@ -125,7 +142,8 @@ const MEIZU: Story[] = [
   { name: 'an error report, twice', drive: twice(error), outcomes: ['fail'], calls: ['load'] },
   { name: 'a show that fails after loading', script: { show: ['fail'] }, drive: loaded(), outcomes: ['fail'], calls: ['load', 'show'] },
   { name: 'a failed load', script: { load: ['fail'] }, outcomes: ['fail'], calls: ['load'] },
-  { name: 'a load that never answers', script: { load: ['hang'] }, outcomes: [], calls: ['load'] },
+  { name: 'a load that never answers: failed at 10 s', script: { load: ['hang'] }, silence: 10, outcomes: ['fail'], calls: ['load'] },
+  { name: 'a loaded video without a close: failed at 90 s', drive: loaded(), silence: 90, outcomes: ['fail'], calls: ['load', 'show'] },
 ];
 
 describe.each([

@@ -6,7 +6,8 @@ afterEach(() => vi.unstubAllEnvs());
 
 async function vivo() {
   const ch = await loadChannel({ VITE_CHANNEL: 'vivo', VITE_VIVO_NATIVE_ID: '0123456789abcdef0123456789abcdef' });
-  ch.setChannelHosts({ qg: ch.qg, runtime: 'vivo', loadImage: ch.images.load, screenHeight: 1280 });
+  ch.qg.provider = 'vivo';
+  ch.setChannelHosts({ qg: ch.qg, loadImage: ch.images.load, screenHeight: 1280 });
   ch.images.auto = null;
   ch.qudaoCommon.initallAd();
   const events = captureEvents(ch, ['onOpenNativeAdDialog', 'onLookADBtnHeight']);

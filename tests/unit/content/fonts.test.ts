@@ -3,7 +3,7 @@ import path from 'node:path';
 import opentype from 'opentype.js';
 import { describe, expect, it } from 'vitest';
 import wawoff2 from 'wawoff2';
-import { gameCharacters } from '../../../tools/game-chars.mjs';
+import { gameCharacters, streetCharacters } from '../../../tools/game-chars.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '../../..');
 
@@ -32,5 +32,15 @@ describe('shipped font subsets', () => {
     expect(cjkNotInBody.join('')).toBe('');
     // The display face is the point of the subset: the common characters must be in it.
     expect(display.has('关'.codePointAt(0)!) && display.has('卡'.codePointAt(0)!)).toBe(true);
+  });
+
+  // The street's texts (talk table, role selection, HUD, tips) draw in the Traditional
+  // Chinese part of the body face, which loads with the street.
+  it('hold every character of the street texts in the Traditional Chinese face', async () => {
+    const tc = await glyphsOf('NotoSansTC.woff2');
+    const uncovered = [...streetCharacters(ROOT)].filter((ch) => ch !== ' ' && !tc.has(ch.codePointAt(0)!));
+    expect(uncovered.join('')).toBe('');
+    const talk = readFileSync(path.join(ROOT, 'assets/json/talkList.json'), 'utf8');
+    expect(tc.has('遲'.codePointAt(0)!) && talk.includes('洗手間')).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   type EaseFn,
-  Easing,
   easeBackIn,
   easeBackInOut,
   easeBackOut,
@@ -127,20 +126,5 @@ describe('easing curves', () => {
         expect(easeElasticInOut(bad)(t)).toBe(easeElasticInOut(0.3)(t));
       }
     }
-  });
-
-  it('the Easing map holds each plain curve under its short name', () => {
-    expect(Easing).toEqual({
-      linear: easeLinear,
-      sineIn: easeSineIn,
-      sineOut: easeSineOut,
-      sineInOut: easeSineInOut,
-      quadIn: easeQuadIn,
-      quadOut: easeQuadOut,
-      quadInOut: easeQuadInOut,
-      backIn: easeBackIn,
-      backOut: easeBackOut,
-      backInOut: easeBackInOut,
-    });
   });
 });

@@ -2,6 +2,7 @@ import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SkeletonData } from '../../../src/engine/anim';
 import { type AssetBackend, type AssetKind, AssetLoader, assets, setAssetBackend } from '../../../src/engine/asset';
 import { createDiskBackend } from '../../../src/engine/asset/diskBackend';
 import { SilentAudioBackend, setAudioBackend } from '../../../src/engine/audio';
@@ -55,7 +56,16 @@ beforeEach(() => {
 describe('asset loader, by kind', () => {
   it.each<[string, AssetKind, (v: unknown) => void]>([
     ['json/pass', 'json', (v) => expect(v).toEqual({ levels: [1, 2, 3], title: '通关' })],
-    ['json/pass', 'skeleton', (v) => expect(v).toEqual({ levels: [1, 2, 3], title: '通关' })],
+    // A rig comes checked, with its part pictures loaded.
+    [
+      'rig/mini',
+      'skeleton',
+      (v) => {
+        const data = v as SkeletonData;
+        expect(data).toBeInstanceOf(SkeletonData);
+        expect([data.name, data.clipNames, data.parts[0].frame?.width]).toEqual(['mini', ['wave'], 10]);
+      },
+    ],
     // The SVG wins over the PNG of the same path, and keeps its declared size, not its view box.
     [
       'rubber/mr_1',

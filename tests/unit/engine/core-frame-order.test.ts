@@ -52,7 +52,7 @@ describe('frame order', () => {
 
   it('stops late updates of a disabled or destroyed component', () => {
     const n = new Node('n');
-    const f = n.addComponent(Follower)!;
+    const f = n.addComponent(Follower);
     director.scene.addChild(n);
     director.tick(1 / 60);
     f.enabled = false;

@@ -31,7 +31,7 @@ registerComponent('SubProbe', SubProbe);
 
 function probeNode(tag: string, name = tag): { node: Node; probe: Probe } {
   const node = new Node(name);
-  const probe = node.addComponent(Probe)!;
+  const probe = node.addComponent(Probe);
   probe.tag = tag;
   return { node, probe };
 }
@@ -77,7 +77,7 @@ describe('component lifecycle', () => {
       }
     }
     const n = new Node('d');
-    const d = n.addComponent(Dialog)!;
+    const d = n.addComponent(Dialog);
     director.scene.addChild(n);
     d.setData();
     expect(d.seenLoadedInSetData).toBe(true);

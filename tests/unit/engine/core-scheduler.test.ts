@@ -5,7 +5,7 @@ class Host extends Component {}
 
 function hostInScene(): Host {
   const n = new Node('host');
-  const h = n.addComponent(Host)!;
+  const h = n.addComponent(Host);
   director.scene.addChild(n);
   return h;
 }

@@ -26,6 +26,12 @@ function tap(id: number, x: number, y: number): void {
   input.dispatchTouch('end', id, x, y);
 }
 
+/** Game time in frames, as the loop would run it. */
+function advance(seconds: number): void {
+  const end = director.totalTime + seconds;
+  while (director.totalTime < end - 1e-9) director.tick(1 / 60);
+}
+
 beforeEach(() => {
   director.reset();
   input.reset();
@@ -149,7 +155,7 @@ describe('hit test picks the topmost listening node', () => {
 
   it('sees each node through the camera that draws its layer, later cameras on top', () => {
     // A world camera looking at (1000, 1000): the design centre (360, 640) shows that point.
-    const worldCam = box('worldCam', 1000, 1000, 0, 0).addComponent(Camera)!;
+    const worldCam = box('worldCam', 1000, 1000, 0, 0).addComponent(Camera);
     worldCam.visibility = Layers.WORLD;
     const ui = box('ui', 360, 640, 50, 50);
     ui.layer = Layers.UI;
@@ -160,7 +166,7 @@ describe('hit test picks the topmost listening node', () => {
 
     // No camera draws the UI layer yet, so the UI node cannot be touched.
     tap(1, 365, 645);
-    const uiCam = box('uiCam', 360, 640, 0, 0).addComponent(Camera)!;
+    const uiCam = box('uiCam', 360, 640, 0, 0).addComponent(Camera);
     uiCam.visibility = Layers.UI;
     uiCam.depth = 1;
     // Drawn by the later camera, the UI node is on top although the world node comes later in the tree.
@@ -237,7 +243,7 @@ describe('capture and bubbling', () => {
   it('BlockInputEvents swallows: nothing beneath and no ancestor gets the touch', () => {
     const under = box('under', 100, 100);
     const panel = box('panel', 360, 640, 720, 1280);
-    const blocker = panel.addComponent(BlockInputEvents)!;
+    const blocker = panel.addComponent(BlockInputEvents);
     const log = record([under, director.scene], [NodeEvent.TOUCH_START]);
     tap(1, 100, 100);
     expect(log).toEqual([]);
@@ -419,5 +425,44 @@ describe('keys', () => {
       ['down', { keyCode: 32, key: ' ', code: 'Space' }],
       ['up', { keyCode: 32, key: ' ', code: 'Space' }],
     ]);
+  });
+});
+
+describe('a new screen takes over from the touches in progress', () => {
+  it('the old target gets touchcancel and the rest of that finger goes nowhere, not even onto the new screen', () => {
+    const old = box('old', 100, 100);
+    const log = record([old]);
+    input.dispatchTouch('start', 1, 100, 100);
+    const screen = box('new', 100, 100, 400, 400);
+    const seen = record([screen]);
+    input.cancelTouches();
+    input.dispatchTouch('move', 1, 110, 100);
+    input.dispatchTouch('end', 1, 110, 100);
+    expect(log).toEqual(['old:start:old', 'old:cancel:old']);
+    expect(seen).toEqual([]);
+    // The next finger belongs to the new screen.
+    tap(2, 100, 100);
+    expect(seen).toEqual(['new:start:new', 'new:end:new']);
+  });
+
+  it('with no touch down it changes nothing', () => {
+    const a = box('a', 100, 100);
+    const log = record([a]);
+    input.cancelTouches();
+    tap(1, 100, 100);
+    expect(log).toEqual(['a:start:a', 'a:end:a']);
+  });
+
+  it('each touch carries the game time its finger went down', () => {
+    const a = box('a', 100, 100);
+    const starts: number[] = [];
+    a.on(NodeEvent.TOUCH_END, (e: EventTouch) => starts.push(e.touch.startTime));
+    advance(0.25);
+    const down = director.totalTime;
+    input.dispatchTouch('start', 1, 100, 100);
+    advance(0.5);
+    input.dispatchTouch('end', 1, 100, 100);
+    expect(starts).toEqual([down]);
+    expect(down).toBeGreaterThan(0.2);
   });
 });

@@ -9,7 +9,7 @@ let renderer: CanvasRenderer;
 
 function graphics(build: (g: Graphics) => void): Graphics {
   const n = new Node('g');
-  const g = n.addComponent(Graphics)!;
+  const g = n.addComponent(Graphics);
   build(g);
   director.scene.addChild(n);
   return g;
@@ -18,6 +18,7 @@ function graphics(build: (g: Graphics) => void): Graphics {
 /** The path and paint calls of one frame, without the renderer's own. */
 function pathCalls(): Array<[string, ...unknown[]]> {
   screen.ctx.calls.length = 0;
+  director.requestRedraw();
   renderer.render(director.scene);
   const ops = new Set([
     'beginPath',

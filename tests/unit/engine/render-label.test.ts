@@ -14,7 +14,7 @@ const settle = () => Promise.resolve();
 
 function label(setup: (l: Label, n: Node) => void): Label {
   const n = new Node('label');
-  const l = n.addComponent(Label)!;
+  const l = n.addComponent(Label);
   setup(l, n);
   director.scene.addChild(n);
   return l;
@@ -82,7 +82,7 @@ describe('sizing under the estimate', () => {
   ])('configured in the scene in the order $order, wraps the same', async ({ steps }) => {
     const n = new Node('late');
     director.scene.addChild(n);
-    const l = n.addComponent(Label)!;
+    const l = n.addComponent(Label);
     l.fontSize = 20;
     l.lineHeight = 20;
     for (const step of steps) {

@@ -10,7 +10,7 @@ const FRAME = 1 / 60;
 function emitter(setup: (e: ParticleEmitter) => void): ParticleEmitter {
   const n = new Node('fx');
   n.setPosition(360, 640);
-  const e = n.addComponent(ParticleEmitter)!;
+  const e = n.addComponent(ParticleEmitter);
   setup(e);
   director.scene.addChild(n);
   return e;

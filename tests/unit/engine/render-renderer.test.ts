@@ -214,7 +214,7 @@ describe('cameras', () => {
   function camera(name: string, x: number, y: number, visibility: number, depth: number): Camera {
     const n = new Node(name);
     n.setPosition(x, y);
-    const cam = n.addComponent(Camera)!;
+    const cam = n.addComponent(Camera);
     cam.visibility = visibility;
     cam.depth = depth;
     director.scene.addChild(n);
@@ -288,7 +288,7 @@ describe('clipping', () => {
       n.setPosition(360, 640);
     });
     // The mask sits after the probe on the node: it must still clip the node's own drawing.
-    const mask = holder.addComponent(Mask)!;
+    const mask = holder.addComponent(Mask);
     mask.type = type;
     mask.inverted = inverted;
     if (type === MaskType.GRAPHICS_STENCIL) {
@@ -353,9 +353,10 @@ describe('clipping', () => {
   it('calls endClip only for clips that began', () => {
     const { canvas, renderer } = makeRenderer();
     const n = probe('n');
-    const bad = n.addComponent(BadClip)!;
+    const bad = n.addComponent(BadClip);
     probe('child', n);
     renderer.render(director.scene);
+    director.requestRedraw();
     renderer.render(director.scene);
     expect(bad.ended).toBe(0);
     expect(names()).toEqual(['n', 'child', 'n', 'child']);
@@ -372,6 +373,7 @@ describe('errors and statistics', () => {
     director.scene.addChild(bad);
     probe('good');
     renderer.render(director.scene);
+    director.requestRedraw();
     renderer.render(director.scene);
     expect(names()).toEqual(['good', 'good']);
     expect(engineLog.lines().filter((l) => l.includes('broken draw'))).toHaveLength(1);
@@ -384,6 +386,7 @@ describe('errors and statistics', () => {
     for (let i = 0; i < 5; i++) probe(`n${i}`);
     director.scene.addChild(new Node('plain'));
     renderer.render(director.scene);
+    director.requestRedraw();
     renderer.render(director.scene);
     expect(renderer.stats).toMatchObject({ drawCalls: 5, nodes: 7, passes: 1, clips: 0 });
   });

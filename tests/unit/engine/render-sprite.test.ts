@@ -18,7 +18,7 @@ function sprite(setup: (s: Sprite) => void): Sprite {
   const n = new Node('sprite');
   n.setContentSize(200, 100);
   n.setPosition(360, 640);
-  const s = n.addComponent(Sprite)!;
+  const s = n.addComponent(Sprite);
   s.spriteFrame = frame();
   setup(s);
   director.scene.addChild(n);
@@ -166,7 +166,7 @@ describe('size mode', () => {
   ])('mode $mode on a $size node gives $expected', ({ mode, size, expected }) => {
     const n = new Node('n');
     n.setContentSize(size[0], size[1]);
-    const s = n.addComponent(Sprite)!;
+    const s = n.addComponent(Sprite);
     s.sizeMode = mode;
     s.spriteFrame = frame();
     expect([n.width, n.height]).toEqual(expected);
@@ -174,7 +174,7 @@ describe('size mode', () => {
 
   it('RAW follows every new frame', () => {
     const n = new Node('n');
-    const s = n.addComponent(Sprite)!;
+    const s = n.addComponent(Sprite);
     s.sizeMode = SizeMode.RAW;
     s.spriteFrame = frame();
     s.spriteFrame = new SpriteFrame(atlas, 7, 9);

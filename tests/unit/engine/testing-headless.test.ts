@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { assets, setAssetBackend } from '../../../src/engine/asset';
 import { Component, clock, director, Node, type Vec2 } from '../../../src/engine/core';
 import { type EventTouch, NodeEvent } from '../../../src/engine/input';
 import { Camera } from '../../../src/engine/render/Camera';
 import { createHeadless, type Headless } from '../../../src/engine/testing/headless';
+import { FakeAssetBackend } from '../game/fake-assets';
 
 interface Seen {
   type: string;
@@ -244,5 +246,46 @@ describe('headless runner: drag', () => {
   it('refuses an empty drag', () => {
     h = createHeadless();
     expect(() => h!.drag(null, [])).toThrow(/no points/);
+  });
+});
+
+describe('headless runner: waiting for loads and conditions', () => {
+  /** A backend whose reads finish only after `turns` turns of the event loop. */
+  function slowBackend(turns: number): FakeAssetBackend {
+    const backend = new FakeAssetBackend().addJson('json/slow', { ok: true });
+    const read = backend.readText.bind(backend);
+    backend.readText = async (path: string) => {
+      for (let i = 0; i < turns; i++) await new Promise((r) => setImmediate(r));
+      return read(path);
+    };
+    return backend;
+  }
+
+  it('settle waits for a read that takes many turns and the promise chain after it, without game time', async () => {
+    h = createHeadless();
+    setAssetBackend(slowBackend(25));
+    let seen: unknown = null;
+    void assets.load('json/slow', 'json').then((v) => Promise.resolve().then(() => (seen = v)));
+    const before = h.now();
+    await h.settle();
+    expect(seen).toEqual({ ok: true });
+    expect(assets.pendingLoads()).toBe(0);
+    expect(h.now()).toBe(before);
+  });
+
+  it('until runs frames until the condition holds, and not one frame when it holds already', async () => {
+    h = createHeadless();
+    const start = director.frameCount;
+    await h.until(() => true);
+    expect(director.frameCount).toBe(start);
+    await h.until(() => director.frameCount >= start + 30);
+    expect(director.frameCount).toBe(start + 30);
+  });
+
+  it('until names what it waited for once its game time is up', async () => {
+    h = createHeadless();
+    const start = h.now();
+    await expect(h.until(() => false, { what: 'the door', seconds: 0.5 })).rejects.toThrow('gave up waiting for the door');
+    expect(Math.round(h.now() - start)).toBe(500);
   });
 });

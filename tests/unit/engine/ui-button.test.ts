@@ -8,7 +8,13 @@ function makeButton(parent: Node = director.scene): { node: Node; button: Button
   node.setPosition(200, 200);
   node.setContentSize(100, 60);
   parent.addChild(node);
-  return { node, button: node.addComponent(Button)! };
+  return { node, button: node.addComponent(Button) };
+}
+
+/** Game time in frames, as the loop would run it. */
+function advance(seconds: number): void {
+  const end = director.totalTime + seconds;
+  while (director.totalTime < end - 1e-9) director.tick(1 / 60);
 }
 
 beforeEach(() => {
@@ -118,6 +124,31 @@ describe('Button click', () => {
     input.dispatchTouch('start', 2, 600, 1000);
     input.dispatchTouch('end', 2, 600, 1000);
     expect(heard).toEqual([NodeEvent.TOUCH_START, NodeEvent.TOUCH_END]);
+  });
+});
+
+describe('Button refusing early touches', () => {
+  it('a touch that went down before refuseTouchesBefore neither presses nor clicks, and reaches nothing beneath', () => {
+    const under = new Node('under');
+    under.setPosition(200, 200);
+    under.setContentSize(300, 300);
+    director.scene.addChild(under);
+    const beneath: string[] = [];
+    under.on(NodeEvent.TOUCH_END, () => beneath.push('end'));
+    const { node, button } = makeButton();
+    let clicks = 0;
+    button.onClick(() => clicks++);
+    button.refuseTouchesBefore = director.totalTime + 0.4;
+    advance(0.3);
+    input.dispatchTouch('start', 1, 200, 200);
+    expect(button.pressed).toBe(false);
+    advance(0.2);
+    input.dispatchTouch('end', 1, 200, 200);
+    expect([clicks, beneath.length]).toEqual([0, 0]);
+    input.dispatchTouch('start', 2, 200, 200);
+    input.dispatchTouch('end', 2, 200, 200);
+    expect(clicks).toBe(1);
+    expect(node.isValid).toBe(true);
   });
 });
 

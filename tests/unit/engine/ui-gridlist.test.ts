@@ -17,7 +17,7 @@ function makeGrid() {
   node.setPosition(360, 640);
   node.setContentSize(400, VIEW_H);
   director.scene.addChild(node);
-  const grid = node.addComponent(GridList)!;
+  const grid = node.addComponent(GridList);
   grid.columns = COLS;
   grid.cellWidth = CELL_W;
   grid.cellHeight = CELL_H;

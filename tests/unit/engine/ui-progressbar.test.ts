@@ -16,8 +16,8 @@ describe('ProgressBar', () => {
     barNode.setContentSize(300, 20);
     barNode.setPosition(0, 0); // centred on the track: its left edge is at -150
     track.addChild(barNode);
-    const sprite = barNode.addComponent(Sprite)!;
-    const bar = track.addComponent(ProgressBar)!;
+    const sprite = barNode.addComponent(Sprite);
+    const bar = track.addComponent(ProgressBar);
     bar.mode = mode;
     bar.barSprite = sprite;
     return { barNode, sprite, bar };

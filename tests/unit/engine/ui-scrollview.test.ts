@@ -18,7 +18,7 @@ function makeScroll(options: Partial<Pick<ScrollView, 'elastic' | 'inertia' | 'b
   content.setContentSize(400, 2000);
   content.y = 300;
   view.addChild(content);
-  const sv = view.addComponent(ScrollView)!;
+  const sv = view.addComponent(ScrollView);
   Object.assign(sv, options);
   sv.content = content;
   const offsets: number[] = [];
@@ -195,7 +195,7 @@ describe('ScrollView and its children', () => {
     node.setContentSize(200, 80);
     node.y = -100;
     made.content.addChild(node);
-    const button = node.addComponent(Button)!;
+    const button = node.addComponent(Button);
     const events: string[] = [];
     button.onClick(() => events.push('click'));
     node.on(NodeEvent.TOUCH_CANCEL, () => events.push('cancel'));

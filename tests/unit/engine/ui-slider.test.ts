@@ -15,7 +15,7 @@ function makeSlider(direction: SliderDirection, handleButton = false) {
   handle.setContentSize(30, 30);
   node.addChild(handle);
   if (handleButton) handle.addComponent(Button);
-  const slider = node.addComponent(Slider)!;
+  const slider = node.addComponent(Slider);
   slider.direction = direction;
   slider.handle = handle;
   const slides: number[] = [];

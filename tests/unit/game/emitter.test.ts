@@ -18,7 +18,7 @@ class Listener extends Component {
 
 function listenerInScene(name = 'listener'): Listener {
   const n = new Node(name);
-  const c = n.addComponent(Listener)!;
+  const c = n.addComponent(Listener);
   director.scene.addChild(n);
   return c;
 }

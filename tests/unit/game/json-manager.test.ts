@@ -221,7 +221,7 @@ describe('initJson', () => {
   beforeEach(() => {
     clearTables();
     LoadManage._loadResNamePath.clear();
-    LoadManage._loadResCache.clear();
+    assets.releaseAll();
     vi.restoreAllMocks();
   });
 
@@ -236,9 +236,9 @@ describe('initJson', () => {
     const asked: string[] = [];
     const load = assets.load.bind(assets);
     vi.spyOn(assets, 'load').mockImplementation(((path: string, kind: 'json') => {
+      // The next table is asked for only once the one before has come back.
+      expect(asked.filter((p) => assets.getCached(p, 'json') === null)).toEqual([]);
       asked.push(path);
-      // The next table is asked for only once this one has come back.
-      expect(asked).toHaveLength(LoadManage._loadResCache.size + 1);
       return load(path, kind);
     }) as typeof assets.load);
     await JsonManager.initJson();

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SkeletonData } from '../../../src/engine/anim';
 import { assets, clearPrefabRegistry, registerPrefab, setAssetBackend } from '../../../src/engine/asset';
 import { Component, director, engineLog, Node, registerComponent } from '../../../src/engine/core';
 import { SpriteFrame } from '../../../src/engine/render/SpriteFrame';
+import { settle } from '../../../src/engine/testing/headless';
 import { LoadManage } from '../../../src/game/System/Load/LoadManage';
 import type { LoadCallbacks } from '../../../src/game/System/Type/records';
 import { UtilsNode } from '../../../src/game/System/Utils/UtilsNode';
@@ -49,10 +51,6 @@ function recorder(): { calls: unknown[][]; callbacks: LoadCallbacks } {
   };
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 beforeEach(() => {
   director.reset();
   engineLog.clear();
@@ -60,7 +58,6 @@ beforeEach(() => {
   backend = new FakeAssetBackend();
   setAssetBackend(backend);
   LoadManage._loadResNamePath.clear();
-  LoadManage._loadResCache.clear();
   LoadManage._loadResNameNodePoolPath.clear();
   vi.restoreAllMocks();
 });
@@ -72,7 +69,7 @@ describe('batches', () => {
     expect(calls).toEqual([['end', 0, 0]]);
   });
 
-  it('starLoad of three tables and two prefabs: registers all five at once, counts all five, caches only the prefabs', async () => {
+  it('starLoad of three tables and two prefabs: registers all five at once, counts all five, loads only the prefabs', async () => {
     backend.addJson('json/pass', { list: [] }).addJson('json/passSetting', {}).addJson('json/rubber', { list: [] });
     prefab('activity/GameMenuActivity', 'GameMenuActivity');
     prefab('activity/GameActivity', 'GameActivity');
@@ -95,7 +92,7 @@ describe('batches', () => {
       ]),
       ['end', 5, 5],
     ]);
-    expect([...LoadManage._loadResCache.keys()]).toEqual(['activity/GameMenuActivity', 'activity/GameActivity']);
+    expect(['json/pass', 'json/passSetting', 'json/rubber'].map((p) => assets.getCached(p, 'json'))).toEqual([null, null, null]);
   });
 
   it('a throwing item callback is logged and a pending one is not waited for; the batch still ends', async () => {
@@ -131,10 +128,10 @@ describe('batches', () => {
     });
     expect(calls).toEqual([['schedule', 'pass_201_tip'], ['item', 'pass_201_tip'], ['end']]);
     await settle();
-    expect(LoadManage._loadResCache.get('passtips/pass_201_tip')?.kind).toBe('sprite');
+    expect(assets.getCached('passtips/pass_201_tip', 'sprite')).toBeInstanceOf(SpriteFrame);
   });
 
-  it('starAllLoad asks every name registered at the call as a prefab, one after another, passes over what is no prefab, and caches every prefab', async () => {
+  it('starAllLoad asks every name registered at the call as a prefab, one after another, and passes over what is no prefab', async () => {
     for (let i = 1; i <= 3; i++) prefab(`Checkpoint/pass_${i}`, `pass_${i}`);
     backend.addSprite('rubber/mr_1');
     LoadManage.starNotLoad({ pass_1: 'Checkpoint/pass_1', pass_2: 'Checkpoint/pass_2', mr_1: 'rubber/mr_1' });
@@ -149,7 +146,6 @@ describe('batches', () => {
     await all;
     // The picture is no prefab: it is passed over without asking the loader (and without a log line).
     expect(asked).toEqual(['prefab Checkpoint/pass_1', 'prefab Checkpoint/pass_2']);
-    expect([...LoadManage._loadResCache.keys()]).toEqual(['Checkpoint/pass_1', 'Checkpoint/pass_2']);
   });
 });
 
@@ -162,17 +158,18 @@ describe('cached loads by name', () => {
     expect(frame?.name).toBe('rubber/b');
   });
 
-  it('a cached path is answered without asking the loader; a failed load is not cached and is tried again', async () => {
+  it('a loaded path is read once; a failed load is not kept and is tried again', async () => {
     backend.addSprite('res/钻石');
     LoadManage.starNotLoad({ 钻石: 'res/钻石', gone: 'res/gone' });
-    const spy = vi.spyOn(assets, 'load');
+    const spy = vi.spyOn(backend, 'loadSprite');
     const first = await LoadManage.getSpriteForName('钻石');
     const second = await LoadManage.getSpriteForName('钻石');
     expect(second).toBe(first);
     expect(await LoadManage.getSpriteForName('gone')).toBeNull();
     backend.addSprite('res/gone');
     expect(await LoadManage.getSpriteForName('gone')).toBeInstanceOf(SpriteFrame);
-    expect(spy.mock.calls.map((c) => c[0])).toEqual(['res/钻石', 'res/gone', 'res/gone']);
+    // A path without a file is answered without a read.
+    expect(spy.mock.calls.map((c) => c[0])).toEqual(['res/钻石', 'res/gone']);
   });
 
   it.each([
@@ -199,14 +196,25 @@ describe('cached loads by name', () => {
   });
 
   it.each([
-    ['getJsonForName', 'json/thing', 'json', (n: string) => LoadManage.getJsonForName(n), { a: 1 }],
-    ['getSkeletonDataForName', 'skeleton/blind', 'json', (n: string) => LoadManage.getSkeletonDataForName(n), { bones: [] }],
-    ['getFont', 'TF/华康海报体W12', 'woff2', (n: string) => LoadManage.getFont(n), '华康海报体W12'],
-  ])('%s loads its own kind by name', async (_label, path, ext, get, expected) => {
+    ['getJsonForName', 'json/thing', 'json', 'json', (n: string) => LoadManage.getJsonForName(n), { a: 1 }],
+    ['getFont', 'TF/华康海报体W12', 'woff2', 'font', (n: string) => LoadManage.getFont(n), '华康海报体W12'],
+  ] as const)('%s loads its own kind by name', async (_label, path, ext, kind, get, expected) => {
     backend.files.set(path, { ext, text: JSON.stringify(expected) });
     LoadManage.starNotLoad({ thing: path });
     expect(await get('thing')).toEqual(expected);
-    expect(LoadManage._loadResCache.has(path)).toBe(true);
+    expect(assets.getCached(path, kind)).toEqual(expected);
+  });
+
+  it('getSkeletonDataForName gives the checked rig by name, cached by path, and nothing for a broken one', async () => {
+    const rig = { format: 'rig', version: 1, name: 'blind', bones: [{ name: 'root' }], slots: [], clips: { idle: { duration: 1 } } };
+    backend.addJson('rig/blind', rig);
+    backend.addJson('rig/broken', { bones: [] });
+    LoadManage.starNotLoad({ blind: 'rig/blind', broken: 'rig/broken' });
+    const data = await LoadManage.getSkeletonDataForName<SkeletonData>('blind');
+    expect(data).toBeInstanceOf(SkeletonData);
+    expect(data?.clipNames).toEqual(['idle']);
+    expect(await LoadManage.getSkeletonDataForName('blind')).toBe(data);
+    expect(await LoadManage.getSkeletonDataForName('broken')).toBeNull();
   });
 });
 

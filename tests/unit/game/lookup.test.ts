@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, engineLog, getComponentClass, Node } from '../../../src/engine/core';
+import { registerFramework } from '../../../src/game/boot/register';
 import { controlNode } from '../../../src/game/item/controlNode';
 import { getNode } from '../../../src/game/item/getNode';
 import { ccLog } from '../../../src/game/System/Log/ccLog';
@@ -17,7 +18,7 @@ function named(name: string, parent: Node = director.scene): Node {
 
 function control(name: string, type: ControlNodeType, tag: string): Node {
   const n = new Node(name);
-  const c = n.addComponent(controlNode)!;
+  const c = n.addComponent(controlNode);
   c.nodeType = type;
   c.otherData = tag;
   director.scene.addChild(n);
@@ -71,6 +72,7 @@ describe('getNode', () => {
   });
 
   it('is registered by its class name', () => {
+    registerFramework();
     expect(getComponentClass('getNode')).toBe(getNode);
     expect(getComponentClass('controlNode')).toBe(controlNode);
   });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assets, setAssetBackend } from '../../../src/engine/asset';
 import { type AudioBackend, type AudioClip, setAudioBackend } from '../../../src/engine/audio';
 import { director, engineLog, Node } from '../../../src/engine/core';
+import { settle } from '../../../src/engine/testing/headless';
 import { UtilsDB } from '../../../src/game/System/data/UtilsDB';
 import { LoadManage } from '../../../src/game/System/Load/LoadManage';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
@@ -36,13 +37,9 @@ class RecordingAudio implements AudioBackend {
 let rec: RecordingAudio;
 let files: FakeAssetBackend;
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 function soundInScene(): sound {
   const n = new Node('sound');
-  const c = n.addComponent(sound)!;
+  const c = n.addComponent(sound);
   director.scene.addChild(n);
   return c;
 }
@@ -65,7 +62,6 @@ beforeEach(() => {
   for (const v of Object.values(SoundType)) files.addAudio(`mp3/${v}`);
   setAssetBackend(files);
   LoadManage._loadResNamePath.clear();
-  LoadManage._loadResCache.clear();
   LoadManage.starNotLoad(Object.fromEntries(Object.values(SoundType).map((v) => [`sound_${v}`, `mp3/${v}`])));
   sound.setSilent(false);
   vi.restoreAllMocks();
@@ -84,14 +80,14 @@ describe('effects', () => {
 
   it('two requests of one effect in one frame give two instances; the clip is loaded once', async () => {
     soundInScene();
-    const spy = vi.spyOn(assets, 'load');
+    const spy = vi.spyOn(files, 'readBytes');
     Emitter.fire('onPlaySound', SoundType.可爱擦除1);
     await settle();
     Emitter.fire('onPlaySound', SoundType.可爱擦除1);
     Emitter.fire('onPlaySound', SoundType.可爱擦除1);
     await settle();
     expect(played()).toEqual(['mp3/可爱擦除1@1', 'mp3/可爱擦除1@1', 'mp3/可爱擦除1@1']);
-    expect(spy.mock.calls.filter((c) => c[0] === 'mp3/可爱擦除1')).toHaveLength(1);
+    expect(spy.mock.calls.filter((c) => (c as unknown[])[0] === 'mp3/可爱擦除1')).toHaveLength(1);
   });
 
   it('with effects off every request is dropped without a load, and switching them on later plays none of them', async () => {
@@ -132,12 +128,17 @@ describe('effects', () => {
 });
 
 describe('music', () => {
-  it('the switch on starts the looping music once, also when applied again; off stops it', async () => {
+  it('fetches nothing until the switch asks; on starts the looping music once, also when applied again; off stops it', async () => {
+    const read = vi.spyOn(files, 'readBytes');
     soundInScene();
     await settle();
+    expect(read).not.toHaveBeenCalled();
     Emitter.fire('onInitMusicSwitch');
+    Emitter.fire('onInitMusicSwitch');
+    await settle();
     Emitter.fire('onInitMusicSwitch');
     expect(rec.music).toEqual(['start mp3/BGM loop=true']);
+    expect(read.mock.calls.filter((c) => (c as unknown[])[0] === 'mp3/BGM')).toHaveLength(1);
     UtilsDB.setSettingMusic(false);
     Emitter.fire('onInitMusicSwitch');
     expect(rec.music).toEqual(['start mp3/BGM loop=true', 'stop']);
@@ -153,8 +154,8 @@ describe('music', () => {
 
   it('while silenced no effect plays and the music stops; afterwards the saved switches bring it back', async () => {
     soundInScene();
-    await settle();
     Emitter.fire('onInitMusicSwitch');
+    await settle();
     sound.setSilent(true);
     expect(rec.music.at(-1)).toBe('stop');
     Emitter.fire('onPlaySound', SoundType.按钮);

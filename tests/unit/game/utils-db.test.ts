@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock, director, engineLog, Node } from '../../../src/engine/core';
+import { createStorage } from '../../../src/engine/platform/storage';
 import { JsonManager } from '../../../src/game/manage/JsonManager';
 import { UtilsDB } from '../../../src/game/System/data/UtilsDB';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
@@ -91,17 +92,102 @@ describe('records and their defaults', () => {
     expect(stored('Setting')).toBe('{"sound":true,"music":false}');
   });
 
-  it.each([
-    ['refuses', 'refuse'],
-    ['throws on', 'throw'],
-  ] as const)('a store that %s writes: the game goes on with the defaults, and it is logged', (_label, mode) => {
-    store.writes = mode;
+  it('a store that refuses writes: the game goes on with the defaults, and it is logged once per record', () => {
+    store.writes = 'refuse';
     const got: string[] = [];
-    expect(() => UtilsDB.addGem({ gem: 5, callbackGem_addsucceed: () => got.push('added') })).not.toThrow();
+    UtilsDB.addGem({ gem: 5, callbackGem_addsucceed: () => got.push('added') });
+    UtilsDB.addGem({ gem: 5 });
     expect(got).toEqual(['added']);
     expect(UtilsDB.getSettingSound()).toBe(true);
     expect(store.map.size).toBe(0);
-    expect(engineLog.lines().some((l) => l.includes('assets'))).toBe(true);
+    expect(engineLog.lines().filter((l) => l.includes('refused to save assets'))).toHaveLength(1);
+  });
+
+  it('over the engine store, a local storage that throws on every write leaves the game going, in memory', () => {
+    UtilsDB.store = createStorage(() => ({
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('quota');
+      },
+      removeItem: () => {},
+    }));
+    const got: string[] = [];
+    expect(() => UtilsDB.addGem({ gem: 5, callbackGem_addsucceed: () => got.push('added') })).not.toThrow();
+    expect(got).toEqual(['added']);
+    expect(UtilsDB.getAssets()).toEqual({ gem: 5 });
+  });
+});
+
+describe('numeric fields that hold no number', () => {
+  it.each([
+    // record, stored text, what the game does next, what it sees, what is stored afterwards
+    ['assets', '{"gem":"100"}', () => UtilsDB.addGem({ gem: 100 }), () => UtilsDB.getAssets().gem, 100, '{"gem":100}'],
+    ['assets', '{"gem":"abc"}', () => UtilsDB.addGem({ gem: 100 }), () => UtilsDB.getAssets().gem, 100, '{"gem":100}'],
+    ['assets', '{}', () => UtilsDB.addGem({ gem: 100 }), () => UtilsDB.getAssets().gem, 100, '{"gem":100}'],
+    ['assets', '{"gem":1e400}', () => {}, () => UtilsDB.getAssets().gem, 0, '{"gem":0}'],
+    ['myPassSave', '{"index":"3","passName":""}', () => {}, () => UtilsDB.getMyPassSave().index, 0, '{"index":0,"passName":""}'],
+    ['sexAD', '{"min":"1"}', () => UtilsDB.addSexADMin({}), () => UtilsDB.getSexAD().min, 1, '{"min":1}'],
+    ['recordPlayer', '{"count":"2"}', () => UtilsDB.addRecordPlayer(), () => UtilsDB.getRecordPlayer().count, 1, '{"count":1}'],
+    [
+      'MijiAD',
+      '{"count":"1","countMax":3}',
+      () => UtilsDB.addMijiAD(),
+      () => UtilsDB.getJson<{ count: number }>('MijiAD')?.count,
+      1,
+      '{"count":1,"countMax":3}',
+    ],
+    [
+      'nowPassRubber',
+      '{"rubber":{"name":"sj_2","index":"20"}}',
+      () => {},
+      () => UtilsDB.getMyNowPassRubber().rubber.index,
+      0,
+      '{"rubber":{"name":"sj_2","index":0}}',
+    ],
+    [
+      'nowPassRubber',
+      '{"rubber":5}',
+      () => {},
+      () => UtilsDB.getMyNowPassRubber().rubber.name,
+      'sj_1',
+      '{"rubber":{"name":"sj_1","index":0}}',
+    ],
+    ['playerTime', '{"time":"yesterday"}', () => {}, () => UtilsDB.getPlayerTime().time, NOW, `{"time":${NOW}}`],
+  ])('%s stored as %s is mended to its default, with one log line, and written back', (name, text, act, read, seen, after) => {
+    put(name, text);
+    act();
+    expect(read()).toBe(seen);
+    expect(stored(name)).toBe(after);
+    expect(engineLog.lines().filter((l) => l.includes(`[UtilsDB] ${name}`))).toHaveLength(1);
+  });
+
+  it('a balance stored as text never buys the 500-gem hint', () => {
+    put('assets', '{"gem":"100"}');
+    const got: string[] = [];
+    UtilsDB.addGem({ gem: -500, callbackGem_donthave: () => got.push('too few'), callbackGem_subsucceed: () => got.push('spent') });
+    expect(got).toEqual(['too few']);
+    expect(UtilsDB.getAssets().gem).toBe(0);
+  });
+
+  it('a well-formed record is neither logged nor written', () => {
+    put('assets', '{"gem":42}');
+    const writes = vi.spyOn(store, 'setItem');
+    expect(UtilsDB.getAssets()).toEqual({ gem: 42 });
+    expect(writes).not.toHaveBeenCalled();
+    expect(engineLog.lines()).toEqual([]);
+  });
+});
+
+describe('a level-reward skin the rubber table does not hold', () => {
+  it('is dropped, and the next skin is chosen in its place', () => {
+    put('nowPassRubber', '{"rubber":{"name":"zz_9","index":40}}');
+    expect(UtilsDB.getMyNowPassRubber()).toEqual({ rubber: { name: 'sj_1', index: 0 } });
+    expect(engineLog.lines().filter((l) => l.includes('zz_9'))).toHaveLength(1);
+  });
+
+  it('"mr_1", the fallback, is a skin of the table and stays', () => {
+    put('nowPassRubber', '{"rubber":{"name":"mr_1","index":20}}');
+    expect(UtilsDB.getMyNowPassRubber()).toEqual({ rubber: { name: 'mr_1', index: 20 } });
   });
 });
 

@@ -10,7 +10,7 @@ class Host extends Component {}
 
 function host(): Host {
   const n = new Node('host');
-  const h = n.addComponent(Host)!;
+  const h = n.addComponent(Host);
   director.scene.addChild(n);
   return h;
 }
@@ -91,6 +91,10 @@ describe('valueparseInt', () => {
     [1e12, '1.00T'],
     [1e15, '1.00MT'],
     [3.2e18, '3200.00MT'],
+    [999_999.99e15, '999999.99MT'],
+    [1e21, '999999.99MT+'],
+    [1e40, '999999.99MT+'],
+    [Number.MAX_VALUE, '999999.99MT+'],
   ])('%d is shown as %s', (value, expected) => {
     expect(Utils.valueparseInt(value)).toBe(expected);
   });

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { engineLog } from '../../../src/engine/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Skeleton } from '../../../src/engine/anim';
+import { engineLog, type Node } from '../../../src/engine/core';
 import { createHeadless, type Headless } from '../../../src/engine/testing/headless';
-import { ParticleEmitter } from '../../../src/engine/ui/ParticleEmitter';
 import { buildHelloworldScene } from '../../../src/game/boot/buildHelloworldScene';
-import { victory } from '../../../src/game/item/victory';
+import { registerFramework } from '../../../src/game/boot/register';
+import { VICTORY_CLIP, victory } from '../../../src/game/item/victory';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 
 let h: Headless;
@@ -11,34 +12,61 @@ let h: Headless;
 beforeEach(() => {
   h = createHeadless();
   engineLog.setConsole(null);
+  registerFramework();
 });
 
 afterEach(() => h.dispose());
 
+/** Confetti strips on screen now. */
+function stripsShown(sk: Skeleton): number {
+  return sk.skeletonData!.slots.filter((s) => {
+    const state = sk.getSlotState(s.name)!;
+    return state.part !== '' && state.alpha > 0;
+  }).length;
+}
+
+function start(): { overlay: Node; driver: victory; sk: Skeleton } {
+  h.scene.addChild(buildHelloworldScene());
+  h.step(0.05);
+  const overlay = h.find('victory')!;
+  const driver = overlay.getComponent(victory)!;
+  const sk = h.find('礼花效果')!.getComponent(Skeleton)!;
+  return { overlay, driver, sk };
+}
+
 describe('the celebration overlay', () => {
-  it('hides at start, and every onVictory shows it and plays the burst again', () => {
-    const scene = buildHelloworldScene();
-    h.scene.addChild(scene);
-    h.step(0.05);
-    const overlay = h.find('victory')!;
-    const driver = overlay.getComponent(victory)!;
+  it('hides at start, and every onVictory shows it and plays the skeletal clip "victory" on 礼花效果 again', async () => {
+    const { overlay, driver, sk } = start();
     expect(overlay.active).toBe(false);
     expect(driver.effect?.name).toBe('礼花效果');
+    await vi.waitFor(() => expect(sk.skeletonData).not.toBeNull());
+    expect(sk.skeletonData!.clipNames).toEqual([VICTORY_CLIP]);
 
     Emitter.fire('onVictory');
     h.step(0.2);
     expect(overlay.active).toBe(true);
-    const emitters = driver.effect!.getComponentsInChildren(ParticleEmitter);
-    expect(emitters.length).toBeGreaterThan(0);
-    expect(emitters.reduce((n, e) => n + e.particleCount, 0)).toBeGreaterThan(0);
+    expect(sk.animationName).toBe(VICTORY_CLIP);
+    expect(stripsShown(sk)).toBeGreaterThan(10);
 
     // The burst falls away; the overlay stays shown and a second win plays it again.
     h.step(4);
-    expect(emitters.reduce((n, e) => n + e.particleCount, 0)).toBe(0);
+    expect(stripsShown(sk)).toBe(0);
+    expect(sk.isComplete).toBe(true);
     expect(overlay.active).toBe(true);
     Emitter.fire('onVictory');
     h.step(0.2);
     expect(driver.playCount).toBe(2);
-    expect(emitters.reduce((n, e) => n + e.particleCount, 0)).toBeGreaterThan(0);
+    expect(sk.isComplete).toBe(false);
+    expect(stripsShown(sk)).toBeGreaterThan(10);
+  });
+
+  it('a win before the rig has loaded plays as soon as it arrives', async () => {
+    const { sk } = start();
+    expect(sk.skeletonData).toBeNull();
+    Emitter.fire('onVictory');
+    await vi.waitFor(() => expect(sk.skeletonData).not.toBeNull());
+    expect(sk.animationName).toBe(VICTORY_CLIP);
+    h.step(0.3);
+    expect(stripsShown(sk)).toBeGreaterThan(10);
   });
 });

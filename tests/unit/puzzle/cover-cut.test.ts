@@ -40,7 +40,7 @@ afterEach(() => {
 function coverNode(w = 200, hgt = 100): { node: Node; layer: EraseLayer } {
   const node = new Node('cover');
   node.setContentSize(w, hgt);
-  const layer = node.addComponent(EraseLayer)!;
+  const layer = node.addComponent(EraseLayer);
   return { node, layer };
 }
 
@@ -164,9 +164,9 @@ describe('drawing a cut cover', () => {
     expect([cut.state.globalCompositeOperation, cut.state.lineWidth, cut.state.lineCap]).toEqual(['destination-out', 100, 'round']);
     expect(callsOf(offscreen, 'moveTo').at(-1)!.args).toEqual([-50, -20]);
 
-    // A frame with no new cut costs one composite.
+    // A frame with nothing new draws nothing at all.
     renderer.render(director.scene);
-    expect([squares(), composites()]).toEqual([1, 3]);
+    expect([squares(), composites()]).toEqual([1, 2]);
 
     // The picture below moves: the layer is cleared and drawn again, with every cut.
     director.scene.getChildByName('cover')!.getChildByName('picture')!.x = 5;
@@ -175,14 +175,14 @@ describe('drawing a cut cover', () => {
     expect(squares()).toBe(2);
     expect(callsOf(offscreen, 'drawImage').filter((c) => c.state.globalCompositeOperation === 'destination-out')).toHaveLength(2);
 
-    expect(composites()).toBe(4);
+    expect(composites()).toBe(3);
 
     // After a clear the cover is whole and drawn straight onto the screen again.
     layer.clear();
     const onScreen = () => callsOf(screen, 'fillRect').filter((c) => c.args[2] === 20).length;
     const before = onScreen();
     renderer.render(director.scene);
-    expect(composites()).toBe(4);
+    expect(composites()).toBe(3);
     expect(onScreen()).toBe(before + 1);
   });
 
@@ -190,7 +190,7 @@ describe('drawing a cut cover', () => {
     const { layer, screen, renderer } = sceneWithCover();
     const after = new Node('after');
     after.setPosition(100, 100);
-    const sq = after.addComponent(Square)!;
+    const sq = after.addComponent(Square);
     director.scene.addChild(after);
     layer.circle(0, 0, 50);
     renderer.render(director.scene);

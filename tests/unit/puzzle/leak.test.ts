@@ -11,6 +11,7 @@ import { createHeadless, type Headless } from '../../../src/engine/testing/headl
 import { bootGame } from '../../../src/game/boot/bootGame';
 import { JsonManager } from '../../../src/game/manage/JsonManager';
 import { Scratch_ticket } from '../../../src/game/puzzle/Scratch_ticket';
+import { AD_BUTTONS_DEAF_SECONDS } from '../../../src/game/qudao/ADDialog';
 import { labelpanelcontroller } from '../../../src/game/ScrollView/labelpanelcontroller';
 import { UtilsDB } from '../../../src/game/System/data/UtilsDB';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
@@ -28,24 +29,17 @@ type Way = (typeof WAYS)[number];
 
 let h: Headless;
 
-/** One turn of the event loop: lets file reads and promise chains finish. */
-const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
-
+/** Frames of game time, every asset load and promise chain settled between them. */
 async function frames(n: number): Promise<void> {
   for (let i = 0; i < n; i++) {
+    await h.settle();
     h.step();
-    await turn();
   }
+  await h.settle();
 }
 
-/** Runs frames until `ready` holds; fails with `what` after ten seconds of game time. */
-async function until(what: string, ready: () => boolean): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    if (ready()) return;
-    h.step();
-    await turn();
-  }
-  throw new Error(`gave up waiting for ${what}`);
+function until(what: string, ready: () => boolean): Promise<void> {
+  return h.until(ready, { what });
 }
 
 function countNodes(node: Node): number {
@@ -118,6 +112,8 @@ async function solve(row: PassEntry): Promise<PassEntry> {
 async function skip(row: PassEntry): Promise<PassEntry> {
   h.tap('跳过关卡');
   await until('the video dialog', () => h.findActive('看完广告') !== null);
+  // The overlay's buttons are deaf for a moment after it opens.
+  await frames(Math.ceil(AD_BUTTONS_DEAF_SECONDS * 60) + 1);
   h.tap('看完广告');
   return throughResult(row);
 }

@@ -16,9 +16,11 @@ import {
   levelDataOf,
   NODE_COVER,
   NODE_TICKET,
+  NODE_TOUCH,
+  TOUCH_MARGIN,
 } from '../../../src/game/puzzle/levelBuilder';
 import { pass } from '../../../src/game/puzzle/pass';
-import { registerPuzzleCore } from '../../../src/game/puzzle/puzzleCore';
+import { registerPuzzle } from '../../../src/game/puzzle/register';
 import { Scratch_ticket } from '../../../src/game/puzzle/Scratch_ticket';
 import { UtilsDB } from '../../../src/game/System/data/UtilsDB';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
@@ -37,7 +39,7 @@ beforeEach(() => {
   engineLog.clear();
   installTables();
   UtilsDB.store = new MemoryStore();
-  registerPuzzleCore();
+  registerPuzzle();
 });
 
 afterEach(() => {
@@ -164,6 +166,25 @@ describe.each(allLevels().map((row) => [row.passName, row] as const))('level %s'
     for (const [i, m] of marks.entries()) {
       expect(ringArcs[2 * i].args.slice(0, 3)).toEqual([m.x + BOARD_WIDTH / 2, BOARD_HEIGHT / 2 - m.y, m.radius]);
     }
+  });
+});
+
+describe('the touch area round the board', () => {
+  it.each([
+    // [how far outside the board's left edge the stroke starts, whether the level is solved]
+    [TOUCH_MARGIN / 2, true],
+    [TOUCH_MARGIN + 20, false],
+  ])('a stroke starting %i outside the board, then scrubbing the answer: solved %s', async (outside, solved) => {
+    const { surface, root } = await openLevel(allLevels()[0]);
+    const rec = busRecorder(['onCheckPass', 'onPassOverAndStart']);
+    const stroke = solvingStroke(surface, touchArea)!;
+    const start = { x: -BOARD_WIDTH / 2 - outside, y: stroke[0].y };
+    play(surface, [start, ...stroke]);
+    expect(rec.of('onPassOverAndStart')).toEqual(solved ? [{ name: 'onPassOverAndStart', args: [true] }] : []);
+    if (!solved) expect(rec.of('onCheckPass')).toEqual([]);
+    // The cover is cut inside the board only: the touch area is not the board.
+    expect(root.getChildByName(NODE_TOUCH)!.width).toBe(BOARD_WIDTH + 2 * TOUCH_MARGIN);
+    expect(root.getChildByName(NODE_TICKET)!.getChildByName(NODE_COVER)!.width).toBe(BOARD_WIDTH);
   });
 });
 

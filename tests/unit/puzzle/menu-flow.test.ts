@@ -4,20 +4,24 @@ import { JsonManager } from '../../../src/game/manage/JsonManager';
 import type { GameOverRequest, menu } from '../../../src/game/puzzle/menu';
 import { umengstatistics } from '../../../src/game/qudao/umengstatistics';
 import { UtilsDB } from '../../../src/game/System/data/UtilsDB';
+import { LoadManage } from '../../../src/game/System/Load/LoadManage';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import { InType } from '../../../src/game/System/Type/enums';
+import type { PassRef } from '../../../src/game/System/Type/records';
 import {
   advance,
   brokenLevels,
   dialogRequests,
   fired,
   firedOf,
+  mendLevel,
   openScreen,
   type Stage,
   setUpStage,
   shownLevel,
   spyChannel,
   tearDownStage,
+  tipsBtn,
 } from './screen-fixture';
 
 let stage: Stage;
@@ -96,12 +100,17 @@ describe('level flow after a result', () => {
     expect(JsonManager.getPassByIndex(7)).not.toHaveProperty('self');
   });
 
-  it('drops the pass blocker, then starts the next level in play once it stands', async () => {
+  it('drops the pass blocker, then starts the next level in play after the pause, once it stands', async () => {
     const overlay = await solvedLevel(3);
     Emitter.fire('onPassOverAndStart', true);
     expect(stage.h.find('吞噬点击层过关')!.active).toBe(true);
     fired.length = 0;
-    await closeResult(overlay, resultRequest(overlay, 3));
+    closing(resultRequest(overlay, 3));
+    // The level stands within a frame; the start still waits for the 0.2 s pause.
+    await advance(stage.h, 0.15);
+    expect(firedOf('onInitPass')).toHaveLength(1);
+    expect(firedOf('onStartGame')).toEqual([]);
+    await advance(stage.h, 0.1);
     const order = fired
       .map((f) => f.name)
       .filter((n) => ['onPassOverAndStart', 'onSetPassByName', 'onInitPass', 'onShowTitle', 'onStartGame'].includes(n));
@@ -110,7 +119,28 @@ describe('level flow after a result', () => {
     expect(stage.h.find('吞噬点击层过关')!.active).toBe(false);
   });
 
-  it('starts nothing when the next level cannot be built', async () => {
+  it('waits past the pause for a next level that is slow to load', async () => {
+    const overlay = await solvedLevel(3);
+    // Position 4 arrives only later: the network is slow.
+    const slow = LoadManage.initLoadForName.bind(LoadManage);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    vi.spyOn(LoadManage, 'initLoadForName').mockImplementation(async (name: string) => {
+      if (name === 'pass_205') await gate;
+      return slow(name);
+    });
+    closing(resultRequest(overlay, 3));
+    await advance(stage.h, 1);
+    expect(firedOf('onStartGame')).toEqual([]);
+    release();
+    await advance(stage.h, 0.05);
+    expect(shownLevel(stage)?.name).toBe('pass_205');
+    expect(firedOf('onStartGame')).toEqual([[true]]);
+  });
+
+  it('leaves no waiter behind when the next level cannot be built: a level picked later starts in the menu layout', async () => {
     tearDownStage(stage);
     brokenLevels.add('pass_205');
     stage = setUpStage();
@@ -119,6 +149,24 @@ describe('level flow after a result', () => {
     await advance(stage.h, 1);
     expect(firedOf('onStartGame')).toEqual([]);
     expect(firedOf('onOpenToast')).toHaveLength(1);
+    // The solved level's hint button went with it.
+    expect(stage.h.find('提示菜单位置')!.children).toEqual([]);
+    overlay.onClickHome();
+    fired.length = 0;
+    Emitter.fire('onSetPassByName', { pass: JsonManager.getPassByIndex(9) });
+    await advance(stage.h, 0.5);
+    expect(shownLevel(stage)?.name).toBe(JsonManager.getPassByIndex(9)!.passName);
+    expect(firedOf('onStartGame')).toEqual([]);
+    expect(firedOf('onShowTitle')).toEqual([]);
+  });
+
+  it('a return home during the pause keeps the next level out of play', async () => {
+    const overlay = await solvedLevel(3);
+    closing(resultRequest(overlay, 3));
+    await advance(stage.h, 0.05);
+    overlay.onClickHome();
+    await advance(stage.h, 0.5);
+    expect(firedOf('onStartGame')).toEqual([[false]]);
   });
 
   it.each([
@@ -155,20 +203,64 @@ describe('level flow after a result', () => {
   });
 });
 
-describe('the start button', () => {
-  it('waits for the first level: a tap before it is shown starts nothing, one after starts it', async () => {
-    // A level that cannot be built leaves the screen without a level.
+describe('a level that cannot be loaded', () => {
+  async function brokenAtBoot(): Promise<menu> {
     tearDownStage(stage);
     brokenLevels.add(JsonManager.getPassByIndex(0)!.passName);
     stage = setUpStage();
     const { overlay } = await openScreen(stage, { pass: JsonManager.getPassByIndex(0) });
+    expect(shownLevel(stage)).toBeNull();
+    return overlay;
+  }
+
+  it('is asked for again by "开始", which then starts it; before that nothing starts', async () => {
+    const overlay = await brokenAtBoot();
+    fired.length = 0;
     overlay.onClickStart();
+    await advance(stage.h, 0.1);
+    // Still unreachable: asked for again, failed again, nothing started.
+    expect(firedOf('onSetPassByName').map(([r]) => (r as PassRef).pass?.passName)).toEqual(['pass_201']);
+    expect(firedOf('onOpenToast')).toHaveLength(1);
     expect(firedOf('onStartGame')).toEqual([]);
-    brokenLevels.clear();
-    Emitter.fire('onSetPassByName', { pass: JsonManager.getPassByIndex(1) });
-    await advance(stage.h, 0.3);
+    mendLevel('pass_201');
     overlay.onClickStart();
+    await advance(stage.h, 0.1);
+    expect(shownLevel(stage)?.name).toBe('pass_201');
     expect(firedOf('onStartGame')).toEqual([[true]]);
+    expect(stage.h.find('吞噬点击层')!.active).toBe(false);
+  });
+
+  it('a second tap while the level is asked for again sends one request', async () => {
+    const overlay = await brokenAtBoot();
+    mendLevel('pass_201');
+    fired.length = 0;
+    overlay.onClickStart();
+    overlay.onClickStart();
+    await advance(stage.h, 0.1);
+    expect(firedOf('onSetPassByName')).toHaveLength(1);
+    expect(firedOf('onStartGame')).toEqual([[true]]);
+  });
+
+  it('after a solved level, the skip button asks for it again and plays it, with no video', async () => {
+    tearDownStage(stage);
+    brokenLevels.add('pass_205');
+    stage = setUpStage();
+    const overlay = await solvedLevel(3);
+    overlay.onClickStart();
+    await closeResult(overlay, resultRequest(overlay, 3));
+    await advance(stage.h, 0.5);
+    expect(shownLevel(stage)).toBeNull();
+    mendLevel('pass_205');
+    fired.length = 0;
+    overlay.onClickSkip();
+    await advance(stage.h, 0.1);
+    expect(dialogRequests('ADDialog')).toEqual([]);
+    expect(shownLevel(stage)?.name).toBe('pass_205');
+    expect(firedOf('onStartGame')).toEqual([[true]]);
+    // The new level got its own hint button.
+    await advance(stage.h, 0.2);
+    const holder = stage.h.find('提示菜单位置')!;
+    expect(holder.children.map((n) => n.getComponent(tipsBtn)?.ref?.pass?.passName)).toEqual(['pass_205']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonManager } from '../../../src/game/manage/JsonManager';
-import { MENU_MOVES, type menu } from '../../../src/game/puzzle/menu';
+import { CLEAR_CONFIRM, CLEAR_CONFIRM_NO, CLEAR_CONFIRM_YES, MENU_MOVES, type menu } from '../../../src/game/puzzle/menu';
 import { UtilsDB } from '../../../src/game/System/data/UtilsDB';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import { InType, qudaoType } from '../../../src/game/System/Type/enums';
@@ -155,7 +155,17 @@ describe('menu buttons', () => {
     }
   });
 
-  it('resets the eight records on 清除数据 and leaves the screen as it is', async () => {
+  it('asks on 清除数据 and wipes nothing when the question is cancelled', async () => {
+    UtilsDB.addGem({ gem: 700 });
+    await tap('清除数据');
+    expect(stage.h.find(CLEAR_CONFIRM)!.active).toBe(true);
+    expect(UtilsDB.getAssets().gem).toBe(700);
+    await tap(CLEAR_CONFIRM_NO);
+    expect(stage.h.find(CLEAR_CONFIRM)!.active).toBe(false);
+    expect(UtilsDB.getAssets().gem).toBe(700);
+  });
+
+  it('resets the eight records once 清除数据 is confirmed and leaves the screen as it is', async () => {
     UtilsDB.addGem({ gem: 700 });
     UtilsDB.addMyRubber('ka_2');
     UtilsDB.setUseRubber('ka_2');
@@ -163,6 +173,8 @@ describe('menu buttons', () => {
     UtilsDB.setMyNowPassRubber({ rubber: { name: 'sj_2', index: 40 } });
     const level = stage.h.find('关卡主节点')!.children[0];
     await tap('清除数据');
+    await tap(CLEAR_CONFIRM_YES);
+    expect(stage.h.find(CLEAR_CONFIRM)!.active).toBe(false);
     expect(UtilsDB.getMyPassSave().index).toBe(0);
     expect(UtilsDB.getAssets().gem).toBe(0);
     expect(UtilsDB.getMyRubber().list).toEqual({ mr_1: 1 });
@@ -184,15 +196,19 @@ describe('menu: what each channel shows', () => {
     [qudaoType.NULL, { 测试选关: true, 清除数据: true, 关卡_更多游戏: false }],
     [qudaoType.ANDROID_oppo, { 测试选关: false, 清除数据: false, 关卡_更多游戏: true }],
     [qudaoType.OPPO, { 测试选关: false, 清除数据: false, 关卡_更多游戏: false }],
+    ['a player build on null', { 测试选关: false, 清除数据: false, 关卡_更多游戏: false }],
   ])('on %s', async (channel, shown) => {
     tearDownStage(stage);
     stage = setUpStage();
-    const undo = useChannel(channel);
+    const player = channel === 'a player build on null';
+    if (player) vi.stubEnv('MODE', 'production');
+    const undo = useChannel(player ? qudaoType.NULL : channel);
     try {
       await openScreen(stage, { pass: JsonManager.getPassByIndex(0) });
       for (const [name, on] of Object.entries(shown)) expect(stage.h.find(name)!.active, name).toBe(on);
     } finally {
       undo();
+      vi.unstubAllEnvs();
     }
   });
 

@@ -6,10 +6,10 @@
 import { setAssetBackend } from '../../../src/engine/asset';
 import { clock, engineLog, Node } from '../../../src/engine/core';
 import { createHeadless, type Headless } from '../../../src/engine/testing/headless';
+import { buildAssetsItem } from '../../../src/game/boot/assetsItemPrefab';
+import { registerGame } from '../../../src/game/boot/bootGame';
 import { LOAD, notLoadEntries, SP } from '../../../src/game/boot/bootTables';
-import { buildAssetsItem, registerFrameworkPrefabs } from '../../../src/game/boot/frameworkPrefabs';
-import { registerMetaPrefabs } from '../../../src/game/puzzle/prefabs/metaPrefabs';
-import { registerChannelPrefabs } from '../../../src/game/qudao/channelPrefabs';
+import { AD_BUTTONS_DEAF_SECONDS } from '../../../src/game/qudao/ADDialog';
 import { platform_null } from '../../../src/game/qudao/platform_null';
 import { qudaoCommon } from '../../../src/game/qudao/qudaoCommon';
 import { UtilsDB } from '../../../src/game/System/data/UtilsDB';
@@ -21,6 +21,8 @@ import { ToastManage } from '../../../src/game/System/Ui/ToastManage';
 import { FakeAssetBackend } from '../game/fake-assets';
 import { MemoryStore } from '../game/memory-store';
 import { installTables } from '../game/tables';
+
+const AD_MOCK_BUTTONS = ['看完广告', '没看完广告'];
 
 export const WATCHED = [
   'onOpenDialog',
@@ -58,8 +60,6 @@ export interface Meta {
   dispose(): void;
 }
 
-const macrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** Every skin picture, the gem picture and the question mark exist; the answer pictures do not. */
 export function fakeAssets(): FakeAssetBackend {
   const backend = new FakeAssetBackend();
@@ -72,10 +72,7 @@ export function createMeta(options: { now?: number } = {}): Meta {
   engineLog.setConsole(null);
   const h = createHeadless({ now: options.now });
   setAssetBackend(fakeAssets());
-  registerFrameworkPrefabs();
-  registerChannelPrefabs();
-  registerMetaPrefabs();
-  LoadManage._loadResCache.clear();
+  registerGame();
   LoadManage._loadResNamePath.clear();
   const map: Record<string, string> = {};
   for (const [name, path] of [...LOAD, ...SP, ...notLoadEntries()]) map[name] = path;
@@ -96,8 +93,8 @@ export function createMeta(options: { now?: number } = {}): Meta {
   canvas.addChild(dialogRoot);
   const toastRoot = new Node('ToastRoot');
   canvas.addChild(toastRoot);
-  canvas.addComponent(DialogManage)!.Root = dialogRoot;
-  canvas.addComponent(ToastManage)!.Root = toastRoot;
+  canvas.addComponent(DialogManage).Root = dialogRoot;
+  canvas.addComponent(ToastManage).Root = toastRoot;
 
   const fired: Meta['fired'] = [];
   const recorder = {
@@ -108,11 +105,11 @@ export function createMeta(options: { now?: number } = {}): Meta {
   for (const name of WATCHED) Emitter.register(name, recorder.record, recorder);
 
   const run = async (seconds = 0) => {
-    for (let i = 0; i < 4; i++) await macrotask();
+    await h.settle();
     const frames = Math.max(1, Math.round(seconds * 60));
     for (let i = 0; i < frames; i++) {
       h.step(1 / 60);
-      await macrotask();
+      await h.settle();
     }
   };
 
@@ -144,6 +141,8 @@ export function createMeta(options: { now?: number } = {}): Meta {
     },
     async tap(name) {
       await run();
+      // The video overlay's buttons take no touch in its first moments: tap as a player can.
+      if (AD_MOCK_BUTTONS.includes(name)) await run(AD_BUTTONS_DEAF_SECONDS);
       meta.closeAds();
       h.tap(name);
       await run();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { acceptOfferedSkin, refuseOfferedSkin } from '../../../src/game/puzzle/menu';
 import type { newSkinDialog } from '../../../src/game/puzzle/newSkinDialog';
+import { acceptOfferedSkin, refuseOfferedSkin } from '../../../src/game/puzzle/puzzleHelpers';
 import { platform_meizu } from '../../../src/game/qudao/platform_meizu';
 import { platform_null } from '../../../src/game/qudao/platform_null';
 import { platform_oppo } from '../../../src/game/qudao/platform_oppo';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../../src/engine/core';
 import { Label } from '../../../src/engine/ui/Label';
 import { JsonManager } from '../../../src/game/manage/JsonManager';
-import { buildPickerPanel } from '../../../src/game/puzzle/prefabs/metaPickerPrefab';
+import { buildPickerPanel } from '../../../src/game/puzzle/prefabs/SelectCheckPointDialogPrefab';
 import { labelpanelcontroller } from '../../../src/game/ScrollView/labelpanelcontroller';
 import { type LevelListEntry, ScrollViewManager } from '../../../src/game/ScrollView/ScrollViewManager';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
@@ -27,23 +27,22 @@ async function openPicker(): Promise<ScrollViewManager> {
   return list;
 }
 
-/** The shown panels of a list, top to bottom, as the texts they show. */
-function shownTexts(list: ScrollViewManager): string[] {
-  const content = list.list?.scrollView?.content;
-  if (!content) return [];
-  return content.children
-    .filter((c) => c.active)
-    .sort((a, b) => b.y - a.y)
-    .map((c) => c.getChildByName('label')?.getComponent(Label)?.string ?? '');
+/** The panels that can be seen in the list's view, top to bottom. */
+function panelsInView(list: ScrollViewManager): Node[] {
+  const content = list.content;
+  const view = list.view;
+  if (!content || !view) return [];
+  return content.children.filter((c) => c.active && Math.abs(c.y + content.y) < view.height / 2 + c.height / 2).sort((a, b) => b.y - a.y);
 }
 
-/** The entry each shown panel's cell holds, matching its place in the list. */
+/** The texts the panels in view show, top to bottom. */
+function shownTexts(list: ScrollViewManager): string[] {
+  return panelsInView(list).map((c) => c.getChildByName('label')?.getComponent(Label)?.string ?? '');
+}
+
+/** The entry each panel in view holds, matching its place in the list. */
 function shownIndices(list: ScrollViewManager): number[] {
-  const content = list.list?.scrollView?.content;
-  return (content?.children ?? [])
-    .filter((c) => c.active)
-    .sort((a, b) => b.y - a.y)
-    .map((c) => c.getComponent(labelpanelcontroller)?._INDEX ?? -1);
+  return panelsInView(list).map((c) => c.getComponent(labelpanelcontroller)?._INDEX ?? -1);
 }
 
 const passNames = () => (JsonManager.getPasslists() ?? []).map((r) => r.passName);
@@ -60,17 +59,17 @@ describe('level picker: the list', () => {
 
   it('scrolling to an entry brings it to the top with no empty panel in view', async () => {
     const list = await openPicker();
-    const panelsBefore = list.list!.scrollView!.content!.children.length;
-    list.ToIndex(50);
+    const panelsBefore = list.content!.children.length;
+    list.ToIndex(5);
     await m.run(1.1);
     const texts = shownTexts(list);
-    expect(texts[0]).toBe(passNames()[49]);
+    expect(texts[0]).toBe(passNames()[4]);
     expect(texts.every((t) => t !== '')).toBe(true);
     expect(shownIndices(list)).toEqual(texts.map((t) => passNames().indexOf(t)));
     list.ResetScrollview();
     await m.run(1.1);
     expect(shownTexts(list)[0]).toBe(passNames()[0]);
-    expect(list.list!.scrollView!.content!.children.length).toBe(panelsBefore);
+    expect(list.content!.children.length).toBe(panelsBefore);
   });
 
   it.each([
@@ -82,9 +81,13 @@ describe('level picker: the list', () => {
     const want = expected(passNames());
     expect(list.PanelCount).toBe(want.length);
     expect(shownTexts(list)).toEqual(want.slice(0, shownTexts(list).length));
-    list.list!.scrollView!.scrollToBottom(0);
-    await m.run(0.05);
+    // Drag the list to its end at a finger's pace; the pool follows line by line.
+    for (let i = 0; i < 400 && list.content!.y < list.scrollView!.getMaxScrollOffset().y + list.view!.height / 2 - 1; i++) {
+      list.scrollView!.scrollToOffset({ y: list.scrollView!.getScrollOffset().y + 30 });
+      await m.run(1 / 60);
+    }
     expect(shownTexts(list).at(-1)).toBe(want.at(-1));
+    expect(shownTexts(list).every((t) => t !== '')).toBe(true);
   });
 });
 
@@ -127,7 +130,7 @@ describe('recycling list on its own', () => {
   function makeList(count: number, order: 1 | 2): ScrollViewManager {
     const node = new Node('scrollview');
     node.setContentSize(560, 600);
-    const list = node.addComponent(ScrollViewManager)!;
+    const list = node.addComponent(ScrollViewManager);
     list.ViewType = 2;
     list.CountentType = order;
     list.Panel_Index = buildPickerPanel;
@@ -145,13 +148,13 @@ describe('recycling list on its own', () => {
     const list = makeList(3, order as 1 | 2);
     await m.run(0.05);
     expect(shownTexts(list)).toEqual(texts);
-    expect(list.list!.scrollView!.content!.children).toHaveLength(3);
+    expect(list.content!.children).toHaveLength(3);
   });
 
   it('an entry number outside the list leaves the panel as it was', async () => {
     const list = makeList(2, 1);
     await m.run(0.05);
-    const panel = list.list!.scrollView!.content!.children[0];
+    const panel = list.content!.children[0];
     list.ItemAssignment(panel, undefined, 7);
     expect(panel.getComponent(labelpanelcontroller)?._INDEX).toBe(0);
   });

@@ -18,7 +18,7 @@ beforeEach(() => {
   m = createMeta();
   // The scene's sound component, with a music clip of its own.
   const node = new Node('sound');
-  const player = node.addComponent(sound)!;
+  const player = node.addComponent(sound);
   player.musicPath = '';
   player.music = { path: 'mp3/BGM', duration: 60 };
   m.h.scene.getChildByName('Canvas')!.addChild(node);

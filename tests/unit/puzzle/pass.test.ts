@@ -3,6 +3,7 @@ import { engineLog, Node } from '../../../src/engine/core';
 import { createHeadless, type Headless } from '../../../src/engine/testing/headless';
 import { Label, Overflow } from '../../../src/engine/ui/Label';
 import { ContentAdapter } from '../../../src/game/item/ContentAdapter';
+import { TITLE_AREA } from '../../../src/game/puzzle/titleLayout';
 import { JsonManager } from '../../../src/game/manage/JsonManager';
 import { pass, passRule } from '../../../src/game/puzzle/pass';
 import { umengstatistics } from '../../../src/game/qudao/umengstatistics';
@@ -87,9 +88,9 @@ interface Level {
 function buildLevel(): Level {
   const root = new Node('pass_201');
   root.setContentSize(720, 1280);
-  const ctrl = root.addComponent(pass)!;
+  const ctrl = root.addComponent(pass);
   const titleNode = new Node('标题');
-  const title = titleNode.addComponent(Label)!;
+  const title = titleNode.addComponent(Label);
   const entry = new Node('entry');
   entry.active = false;
   const hideAtEnd = new Node('hide');
@@ -114,7 +115,13 @@ describe('level controller', () => {
     expect(lv.ctrl.timeout).toBe(3);
     expect(lv.ctrl.data).toBe(lv.row);
     expect(lv.title.string).toBe('');
-    expect([lv.title.overflow, lv.title.node.width, lv.title.fontSize, lv.title.lineHeight]).toEqual([Overflow.RESIZE_HEIGHT, 500, 70, 80]);
+    expect([lv.title.overflow, lv.title.enableWrapText, lv.title.node.width, lv.title.node.height, lv.title.fontSize]).toEqual([
+      Overflow.SHRINK,
+      false,
+      TITLE_AREA.width,
+      TITLE_AREA.height,
+      70,
+    ]);
     expect(lv.title.node.color).toMatchObject({ r: 254, g: 232, b: 147 });
     expect(lv.title.outlineColor).toMatchObject({ r: 163, g: 86, b: 4 });
     expect(lv.title.outlineWidth).toBe(6);
@@ -132,7 +139,8 @@ describe('level controller', () => {
     const start = vi.spyOn(umengstatistics, 'startLevel');
     await lv.ctrl.setData(lv.row);
     Emitter.fire('onStartGame', true);
-    expect([lv.entry.active, lv.title.node.active, lv.title.string]).toEqual([true, true, lv.row.gameData.title]);
+    // The title is laid out in lines of its own; joined again they give the row's text.
+    expect([lv.entry.active, lv.title.node.active, lv.title.string.replace(/\n/g, '')]).toEqual([true, true, lv.row.gameData.title]);
     expect(lv.title.string).not.toBe('');
     expect(start).toHaveBeenCalledWith(lv.row.passName);
     Emitter.fire('onStartGame', false);

@@ -5,9 +5,9 @@ import { engineLog, Node } from '../../../src/engine/core';
 import type { SpriteFrame } from '../../../src/engine/render/SpriteFrame';
 import { createHeadless, type Headless } from '../../../src/engine/testing/headless';
 import { Sprite } from '../../../src/engine/ui/Sprite';
-import { registerPuzzleCore } from '../../../src/game/puzzle/puzzleCore';
+import { RUBBER_PREFAB_PATH } from '../../../src/game/puzzle/prefabs/rubberPrefab';
+import { registerPuzzle } from '../../../src/game/puzzle/register';
 import { eraseSoundFor, PICTURE_NODE, rubber } from '../../../src/game/puzzle/rubber';
-import { RUBBER_PREFAB_PATH } from '../../../src/game/puzzle/rubberPrefab';
 import { UtilsDB } from '../../../src/game/System/data/UtilsDB';
 import { LoadManage } from '../../../src/game/System/Load/LoadManage';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
@@ -23,7 +23,7 @@ beforeEach(() => {
   engineLog.clear();
   installTables();
   UtilsDB.store = new MemoryStore();
-  registerPuzzleCore();
+  registerPuzzle();
 });
 
 afterEach(() => {
@@ -43,7 +43,7 @@ describe('erase sound by the worn skin', () => {
   ])('wearing %s plays %s at each tick', (skin, sound) => {
     expect(eraseSoundFor(skin)).toBe(sound);
     const node = new Node('cursor');
-    const cursor = node.addComponent(rubber)!;
+    const cursor = node.addComponent(rubber);
     h.scene.addChild(node);
     const rec = busRecorder(['onPlaySound']);
     UtilsDB.setUseRubber(skin);

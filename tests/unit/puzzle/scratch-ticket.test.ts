@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { engineLog } from '../../../src/engine/core';
 import { createHeadless, type Headless } from '../../../src/engine/testing/headless';
+import { passRule } from '../../../src/game/puzzle/pass';
 import { TouchType } from '../../../src/game/puzzle/Scratch_ticket';
 import { buildGrid, cellContainsStrict, cellSizeFor, progressOf, segmentMeetsRect } from '../../../src/game/puzzle/scratchGrid';
 import { ItemType, SoundType } from '../../../src/game/System/Type/enums';
+import type { ItemProgress } from '../../../src/game/System/Type/records';
 import { busRecorder, fixedJudge, hits, ticketFixture } from './helpers';
 
 let h: Headless;
@@ -205,6 +207,33 @@ describe('a stroke on the surface', () => {
     ]);
     expect(first.list).toEqual([]);
     expect(second.listAll.map((p) => p.num)).toEqual([0, 5, 0]);
+  });
+
+  it.each([
+    ['zero width', 0, 120],
+    ['zero height', 120, 0],
+  ])('a right answer of %s is left out of the judgement, so the level can still be solved', (_label, w, hgt) => {
+    const judge = fixedJudge(false);
+    const t = ticketFixture([
+      { x: 0, y: 0, w: 300, h: 150, args: 'apple' },
+      { x: 0, y: 300, w, h: hgt, args: 'ghost' },
+    ]);
+    // A stroke to and fro over every row of the apple.
+    t.touch('start', { x: -160, y: -40 });
+    for (const [x, y] of [
+      [160, -40],
+      [160, 20],
+      [-160, 20],
+      [-160, 70],
+      [160, 70],
+      [160, 71],
+    ])
+      t.touch('move', { x, y });
+    t.touch('end', { x: 160, y: 71 });
+    const listAll = judge.seen[0].listAll as unknown as ItemProgress[];
+    expect(listAll.map((p) => p.args)).toEqual(['apple']);
+    expect((judge.seen[0].list as ItemProgress[]).map((p) => p.args)).toEqual(['apple']);
+    expect(passRule(listAll, t.surface.passMin, t.surface.passMax)).toBe(true);
   });
 
   it('an item exactly at passMin is in listAll and not in list; one above it is in both', () => {

@@ -7,12 +7,16 @@
 import { clearPrefabRegistry, registerPrefab, setAssetBackend } from '../../../src/engine/asset';
 import { Component, engineLog, Node, registerComponent } from '../../../src/engine/core';
 import { createStorage } from '../../../src/engine/platform/storage';
-import { createHeadless, type Headless } from '../../../src/engine/testing/headless';
+import { createHeadless, type Headless, settle } from '../../../src/engine/testing/headless';
 import { BaseCheckPoint } from '../../../src/game/base/BaseCheckPoint';
+import { registerFrameworkComponents } from '../../../src/game/boot/register';
 import { JsonManager } from '../../../src/game/manage/JsonManager';
 import { GameMenuActivity } from '../../../src/game/puzzle/GameMenuActivity';
 import { menu } from '../../../src/game/puzzle/menu';
-import { registerPuzzleScreenPrefabs } from '../../../src/game/puzzle/prefabs';
+import { buildFireworksItem, FIREWORKS_ITEM_PATH } from '../../../src/game/puzzle/prefabs/fireworksItemPrefab';
+import { buildGameMenuActivity, GAME_MENU_ACTIVITY_PATH } from '../../../src/game/puzzle/prefabs/GameMenuActivityPrefab';
+import { buildGameOverDialog, GAME_OVER_DIALOG_PATH } from '../../../src/game/puzzle/prefabs/gameOverDialogPrefab';
+import { registerPuzzleComponents } from '../../../src/game/puzzle/register';
 import { qudaoCommon } from '../../../src/game/qudao/qudaoCommon';
 import { ActivityStack } from '../../../src/game/Stack/ActivityStack';
 import { UtilsDB } from '../../../src/game/System/data/UtilsDB';
@@ -40,6 +44,7 @@ export const WATCHED = [
   'onPlaySound',
   'onFireworksStop',
   'onPassOverAndStart',
+  'onPassLoadFailed',
 ] as const;
 
 export interface Fired {
@@ -75,7 +80,6 @@ export class ProbeLevel extends BaseCheckPoint {
     this.rows.push(row as PassEntry);
   }
 }
-registerComponent('ProbeLevel', ProbeLevel);
 
 /** Stand-in eraser cursor. */
 export class rubber extends Component {
@@ -84,7 +88,6 @@ export class rubber extends Component {
     this.setDataCalls++;
   }
 }
-registerComponent('rubber', rubber);
 
 /** Stand-in hint button: answers onGetTipsBtn with itself. */
 export class tipsBtn extends Component {
@@ -103,12 +106,29 @@ export class tipsBtn extends Component {
     this.ref = ref;
   }
 }
-registerComponent('tipsBtn', tipsBtn);
 
 /** Level names whose prefab is not registered, so they cannot be built. */
 export const brokenLevels = new Set<string>();
 
+function registerLevelPrefab(passName: string): void {
+  registerPrefab(`Checkpoint/${passName}`, () => {
+    const node = new Node(passName);
+    node.addComponent(ProbeLevel);
+    return node;
+  });
+}
+
+/** A broken level becomes loadable (the network came back). */
+export function mendLevel(passName: string): void {
+  brokenLevels.delete(passName);
+  registerLevelPrefab(passName);
+}
+
 function registerNames(): void {
+  // The stand-ins take the names of the parts they replace.
+  registerComponent('ProbeLevel', ProbeLevel);
+  registerComponent('rubber', rubber);
+  registerComponent('tipsBtn', tipsBtn);
   const rows = JsonManager.getPasslists() ?? [];
   const names: Record<string, string> = {
     GameMenuActivity: 'activity/GameMenuActivity',
@@ -120,12 +140,7 @@ function registerNames(): void {
   for (const row of rows) {
     names[row.passName] = `Checkpoint/${row.passName}`;
     names[row.tip] = `passtips/${row.tip}`;
-    if (brokenLevels.has(row.passName)) continue;
-    registerPrefab(`Checkpoint/${row.passName}`, () => {
-      const node = new Node(row.passName);
-      node.addComponent(ProbeLevel);
-      return node;
-    });
+    if (!brokenLevels.has(row.passName)) registerLevelPrefab(row.passName);
   }
   LoadManage.starNotLoad(names);
   LoadManage.addPool({ fireworksItem: 'item/fireworksItem' });
@@ -143,9 +158,7 @@ function registerNames(): void {
 }
 
 /** Lets pending promise chains run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+export { settle };
 
 /** Frames of game time with the promise chains run between them. */
 export async function advance(h: Headless, seconds: number): Promise<void> {
@@ -194,14 +207,18 @@ export function setUpStage(): Stage {
   const h = createHeadless();
   engineLog.setConsole(null);
   clearPrefabRegistry();
-  LoadManage._loadResCache.clear();
   LoadManage._loadResNamePath.clear();
   LoadManage._loadResNameNodePoolPath.clear();
   ActivityStack.clear();
   setAssetBackend(new FakeAssetBackend());
   UtilsDB.store = createStorage(() => null);
   installTables();
-  registerPuzzleScreenPrefabs();
+  registerFrameworkComponents();
+  registerPuzzleComponents();
+  // The screen's own prefabs only: the fixture stands in for the rest.
+  registerPrefab(GAME_MENU_ACTIVITY_PATH, buildGameMenuActivity);
+  registerPrefab(GAME_OVER_DIALOG_PATH, buildGameOverDialog);
+  registerPrefab(FIREWORKS_ITEM_PATH, buildFireworksItem);
   registerNames();
   fired.length = 0;
   for (const name of WATCHED) Emitter.register(name, recorder.record, recorder);

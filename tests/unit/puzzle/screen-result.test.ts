@@ -3,8 +3,9 @@ import { clock, type Node } from '../../../src/engine/core';
 import { Label } from '../../../src/engine/ui/Label';
 import { api } from '../../../src/game/api/api';
 import { JsonManager } from '../../../src/game/manage/JsonManager';
-import { adButtonHeight, gameOverDialog } from '../../../src/game/puzzle/gameOverDialog';
+import { GAME_OVER_AD_HEIGHTS, gameOverDialog } from '../../../src/game/puzzle/gameOverDialog';
 import type { GameOverRequest } from '../../../src/game/puzzle/menu';
+import { adButtonHeight } from '../../../src/game/puzzle/puzzleHelpers';
 import { UtilsDB } from '../../../src/game/System/data/UtilsDB';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import { InType, qudaoType } from '../../../src/game/System/Type/enums';
@@ -220,11 +221,21 @@ describe('watch-video button height', () => {
     [qudaoType.ANDROID, [null, null, null, null]],
     [qudaoType.VIVO, [null, null, null, null]],
   ])('on %s for codes 1 to 4', (channel, heights) => {
-    expect([1, 2, 3, 4].map((code) => adButtonHeight(channel, code))).toEqual(heights);
+    const undo = useChannel(channel);
+    try {
+      expect([1, 2, 3, 4].map((code) => adButtonHeight(GAME_OVER_AD_HEIGHTS, code))).toEqual(heights);
+    } finally {
+      undo();
+    }
   });
 
-  it.each([0, 5, Number.NaN])('keeps the height for code %s', (code) => {
-    expect(adButtonHeight(qudaoType.NULL, code)).toBeNull();
+  it.each([0, 5, Number.NaN, '2', null])('takes code %s as the channel layer does', (code) => {
+    const undo = useChannel(qudaoType.OPPO);
+    try {
+      expect(adButtonHeight(GAME_OVER_AD_HEIGHTS, code)).toBe(code === '2' ? 190 : 150);
+    } finally {
+      undo();
+    }
   });
 
   it.each([

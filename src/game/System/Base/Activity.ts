@@ -1,5 +1,4 @@
 /** Base of the full-screen activities that the activity stack opens by name. */
-import { registerComponent } from '@engine';
 import { ActivityType } from '../Type/enums';
 import { UIActivity } from '../Ui/UIActivity';
 import { View } from './View';
@@ -17,4 +16,3 @@ export class Activity extends View {
     UIActivity.finsh();
   }
 }
-registerComponent('Activity', Activity);

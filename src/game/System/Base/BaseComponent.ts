@@ -3,7 +3,7 @@
  * time-outs in wall-clock milliseconds that the per-frame update hands, the first due
  * one per frame, to callBackTimeOut.
  */
-import { Component, registerComponent } from '@engine';
+import { Component } from '@engine';
 import { Utils } from '../Utils/Utils';
 
 interface KeyedTimeOut {
@@ -40,4 +40,3 @@ export class BaseComponent extends Component {
     this.callBackTimeOut(due.key, due.data);
   }
 }
-registerComponent('BaseComponent', BaseComponent);

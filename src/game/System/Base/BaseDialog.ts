@@ -2,19 +2,18 @@
  * Dialog base that also keeps the banner ad out of the way: closed when the dialog
  * loads, opened again when it is destroyed. The calls are not counted.
  */
-import { registerComponent } from '@engine';
-import { qudaoCommon } from '../../qudao/qudaoCommon';
+
 import { BaseDialogNoAd } from './BaseDialogNoAd';
+import { bannerPort } from './bannerPort';
 
 export class BaseDialog extends BaseDialogNoAd {
   override onLoad(): void {
     super.onLoad();
-    qudaoCommon.closeBannerAd();
+    bannerPort().close();
   }
 
   override onDestroy(): void {
     super.onDestroy();
-    qudaoCommon.openBannerAd();
+    bannerPort().open();
   }
 }
-registerComponent('BaseDialog', BaseDialog);

@@ -3,7 +3,7 @@
  * handlers in the load hook (remove, then register), drops them in the destroy hook,
  * and closes the dialog with a short shrink-and-fade.
  */
-import { Component, registerComponent } from '@engine';
+import { Component } from '@engine';
 import type { DialogCallbacks, DialogRequest } from '../Type/records';
 import { UtilsAction } from '../Utils/UtilsAction';
 
@@ -44,4 +44,3 @@ export class BaseDialogNoAd extends Component {
     UtilsAction.scaleToAndfadeOut(node, 1, 1, 1, 0.5, 0.5, () => node.destroy());
   }
 }
-registerComponent('BaseDialogNoAd', BaseDialogNoAd);

@@ -2,7 +2,7 @@
  * Base of every activity: a show flag whose setter drives the node's active flag and
  * the onActive / onInactive hooks, and the onCreate hook that receives the opening data.
  */
-import { Component, registerComponent } from '@engine';
+import { Component } from '@engine';
 
 export class View extends Component {
   /** Unset until the first assignment, so the first one always takes effect. */
@@ -27,4 +27,3 @@ export class View extends Component {
 
   onInactive(): void {}
 }
-registerComponent('View', View);

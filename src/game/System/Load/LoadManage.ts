@@ -1,12 +1,13 @@
 /**
- * Resources by registered name. Keeps the name → path registry, one cache by path
- * (only successful loads, never evicted), batch preloading with progress callbacks
- * and node pools by name. Every asynchronous operation resolves; a missing name, a
- * missing file or an asset of another kind resolves with nothing.
+ * Resources by registered name. Keeps the name → path registry, batch preloading with
+ * progress callbacks and node pools by name; the engine's loader does the loading and
+ * the caching by path. Every asynchronous operation resolves; a missing name, a missing
+ * file or an asset of another kind resolves with nothing.
  */
 
 import type { AssetKind } from '@engine';
 import { assets, engineLog, NodePool, type Prefab, pathProblem } from '@engine';
+import { guard } from '../Log/guard';
 import type { LoadCallbacks, ResPathMap } from '../Type/records';
 
 /** Each refusal is told once per name or path and kind, so a preload pass does not flood the log. */
@@ -17,29 +18,14 @@ function tellOnce(key: string, line: string): void {
   engineLog.write(line);
 }
 
-interface CacheEntry {
-  kind: AssetKind;
-  asset: unknown;
-}
-
 /** Calls a progress callback; a throwing or rejecting one is logged and the batch goes on. */
 function safeCall(where: string, fn: (() => unknown) | undefined): void {
-  if (!fn) return;
-  try {
-    const result = fn();
-    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-      (result as Promise<unknown>).then(undefined, (err: unknown) => engineLog.error(where, err));
-    }
-  } catch (err) {
-    engineLog.error(where, err);
-  }
+  if (fn) guard(where, fn);
 }
 
 export class LoadManage {
   /** Registered name → resource path. */
   static readonly _loadResNamePath = new Map<string, string>();
-  /** Resource path → the loaded asset and the kind it was loaded as. */
-  static readonly _loadResCache = new Map<string, CacheEntry>();
   /** Registered name → node pool. */
   static readonly _loadResNameNodePoolPath = new Map<string, NodePool>();
 
@@ -86,10 +72,7 @@ export class LoadManage {
    */
   private static preloadPrefab(name: string): Promise<Prefab | null> {
     const path = LoadManage._loadResNamePath.get(name);
-    if (path === undefined) return LoadManage.initLoadForName(name);
-    const hit = LoadManage._loadResCache.get(path);
-    if (hit && hit.kind !== 'prefab') return Promise.resolve(null);
-    if (!hit && !pathProblem(path) && !assets.has(path, 'prefab')) return Promise.resolve(null);
+    if (path !== undefined && !pathProblem(path) && !assets.has(path, 'prefab')) return Promise.resolve(null);
     return LoadManage.initLoadForName(name);
   }
 
@@ -148,28 +131,13 @@ export class LoadManage {
     return LoadManage.loadRes<T>(path, kind);
   }
 
-  /** Cached load by path: a hit answers at once, a miss asks the loader and caches a success. */
-  private static async loadRes<T>(path: string, kind: AssetKind): Promise<T | null> {
+  /** The loader keeps what it loaded by path (and the kind it was loaded as) and never rejects. */
+  private static loadRes<T>(path: string, kind: AssetKind): Promise<T | null> {
     const problem = pathProblem(path);
     if (problem) {
       tellOnce(`path ${path}`, `[LoadManage] refused path "${path}": ${problem}`);
-      return null;
+      return Promise.resolve(null);
     }
-    const hit = LoadManage._loadResCache.get(path);
-    if (hit) {
-      if (hit.kind === kind) return hit.asset as T;
-      tellOnce(`kind ${kind} ${path}`, `[LoadManage] "${path}" is cached as ${hit.kind}, not ${kind}`);
-      return null;
-    }
-    let asset: T | null = null;
-    try {
-      asset = await assets.load<T>(path, kind);
-    } catch (err) {
-      engineLog.error(`LoadManage ${path}`, err);
-      return null;
-    }
-    if (asset === null || asset === undefined) return null;
-    LoadManage._loadResCache.set(path, { kind, asset });
-    return asset;
+    return assets.load<T>(path, kind).then((asset) => asset ?? null);
   }
 }

@@ -321,3 +321,6 @@ export enum wantType {
 export enum checkOutType {
   扶手电梯楼梯下楼 = '扶手电梯楼梯下楼',
 }
+
+/** The eraser skin every player starts with and wears until choosing another. */
+export const DEFAULT_RUBBER = 'mr_1';

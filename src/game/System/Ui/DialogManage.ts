@@ -3,13 +3,15 @@
  * prefab is still loading counts as open), spaces the rewarded-video dialog at least
  * `timeOut` ms apart, and places native-ad overlays under the node the channel names.
  */
-import { Component, type Node, registerComponent, type Vec2 } from '@engine';
+import { Component, input, type Node, type Vec2 } from '@engine';
 import { ccLog } from '../Log/ccLog';
+import { guard } from '../Log/guard';
 import { Emitter } from '../Msg/Emitter';
 import { DialogType } from '../Type/enums';
 import type { DialogCallbacks, DialogRequest } from '../Type/records';
 import { Utils } from '../Utils/Utils';
 import { UtilsNode } from '../Utils/UtilsNode';
+import { showToast } from './ToastManage';
 
 /** The text of the refused or unavailable rewarded video. */
 export const NO_AD_TEXT = '暂无广告，请稍后再试';
@@ -90,14 +92,17 @@ export class DialogManage extends Component {
       if (isAd) this.failAd(request, callbacks);
       return;
     }
-    try {
-      dialog.initCallback?.(callbacks);
-      const done = dialog.setData?.(request);
-      if (done instanceof Promise) done.catch((err) => ccLog.log('对话框 setData 出错', name, err));
-    } catch (err) {
-      ccLog.log('对话框初始化出错', name, err);
-    }
+    guard(
+      '对话框初始化',
+      () => {
+        dialog.initCallback?.(callbacks);
+        return dialog.setData?.(request);
+      },
+      name,
+    );
     if (node.isValid) node.zIndex = request.zIndex ?? 100;
+    // A finger still down on the screen below acts no further.
+    input.cancelTouches();
   }
 
   onCloseDialog(_event: string, name: string): void {
@@ -113,31 +118,23 @@ export class DialogManage extends Component {
       return;
     }
     const overlay = node.getComponent(name) as (Component & NativeAdProtocol) | null;
-    try {
+    guard('原生广告初始化', () => {
       const done = overlay?.setData?.(adData, position);
-      if (done instanceof Promise) done.catch((err) => ccLog.log('原生广告 setData 出错', err));
       overlay?.initCallback?.(click);
-    } catch (err) {
-      ccLog.log('原生广告初始化出错', err);
-    }
+      return done;
+    });
     node.zIndex = 100;
   }
 
   private showNoAdToast(): void {
-    Emitter.fire('onOpenToast', { name: DialogType.打印吐司, zIndex: 100, data: { txt: NO_AD_TEXT } }, null);
+    showToast(NO_AD_TEXT);
   }
 
   /** A video dialog that cannot be built answers its opener as a failed video. */
   private failAd(request: DialogRequest, callbacks?: DialogCallbacks | null): void {
     for (const fail of [callbacks?.failureCallback, callbacks?.lookDialogfailureCallback]) {
-      if (typeof fail !== 'function') continue;
-      try {
-        fail(request);
-      } catch (err) {
-        ccLog.log('广告失败回调出错', err);
-      }
+      if (typeof fail === 'function') guard('广告失败回调', () => fail(request));
     }
     this.showNoAdToast();
   }
 }
-registerComponent('DialogManage', DialogManage);

@@ -2,7 +2,7 @@
  * Sits on the street activity's node "DialogRoot" and opens the time-out dialog under
  * its own node, one at a time however often the clock runs out.
  */
-import { Component, type Node, registerComponent } from '@engine';
+import { Component, type Node } from '@engine';
 import { ccLog } from '../Log/ccLog';
 import { Emitter } from '../Msg/Emitter';
 import { UtilsNode } from '../Utils/UtilsNode';
@@ -34,4 +34,3 @@ export class DialogRoot extends Component {
     if (node?.isValid) node.zIndex = 90;
   }
 }
-registerComponent('DialogRoot', DialogRoot);

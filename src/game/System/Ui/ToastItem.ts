@@ -1,5 +1,5 @@
 /** The toast: pops in with its text, fades out at once and is gone after 2.2 s. */
-import { Component, Label, type Node, registerComponent } from '@engine';
+import { Component, Label, type Node } from '@engine';
 import { lookupOwnNode } from '../../item/lookupOwnNode';
 import type { DialogRequest, TextData } from '../Type/records';
 import { UtilsAction } from '../Utils/UtilsAction';
@@ -29,4 +29,3 @@ export class ToastItem extends Component {
     if (label) this.吐司_文本内容 = label;
   }
 }
-registerComponent('ToastItem', ToastItem);

@@ -1,9 +1,17 @@
 /** Shows short texts: one toast of a name at a time, under its root. */
-import { Component, type Node, registerComponent } from '@engine';
+import { Component, type Node } from '@engine';
 import { ccLog } from '../Log/ccLog';
+import { guard } from '../Log/guard';
 import { Emitter } from '../Msg/Emitter';
+import { DialogType } from '../Type/enums';
 import type { DialogRequest } from '../Type/records';
 import { UtilsNode } from '../Utils/UtilsNode';
+
+/** Shows a short text in the game's toast. */
+export function showToast(txt: string): void {
+  const request: DialogRequest<{ txt: string }> = { name: DialogType.打印吐司, zIndex: 100, data: { txt } };
+  Emitter.fire('onOpenToast', request, null);
+}
 
 interface ToastProtocol {
   setData?(request: DialogRequest): unknown;
@@ -40,14 +48,8 @@ export class ToastManage extends Component {
       ccLog.log('打开吐司失败', name);
       return;
     }
-    try {
-      const toast = node.getComponent(name) as (Component & ToastProtocol) | null;
-      const done = toast?.setData?.(request);
-      if (done instanceof Promise) done.catch((err) => ccLog.log('吐司 setData 出错', err));
-    } catch (err) {
-      ccLog.log('吐司初始化出错', err);
-    }
+    const toast = node.getComponent(name) as (Component & ToastProtocol) | null;
+    guard('吐司 setData', () => toast?.setData?.(request), name);
     if (node.isValid) node.zIndex = request.zIndex ?? 100;
   }
 }
-registerComponent('ToastManage', ToastManage);

@@ -5,11 +5,12 @@
  */
 
 import type { Node } from '@engine';
-import { instantiate } from '@engine';
+import { input, instantiate } from '@engine';
 import { ActivityStack } from '../../Stack/ActivityStack';
 import { Activity } from '../Base/Activity';
 import { LoadManage } from '../Load/LoadManage';
 import { ccLog } from '../Log/ccLog';
+import { guard } from '../Log/guard';
 import { ActivityType } from '../Type/enums';
 
 export class UIActivity {
@@ -53,6 +54,8 @@ export class UIActivity {
         root.addChild(node);
       }
       activity.active = true;
+      // A finger still down on the screen below acts no further.
+      input.cancelTouches();
       UIActivity.callOnCreate(activity, data);
     } catch (err) {
       ccLog.log('打开活动出错', name, err);
@@ -72,14 +75,11 @@ export class UIActivity {
   }
 
   private static callOnCreate(activity: Activity, data: unknown): void {
-    let result: void | Promise<void>;
-    try {
-      result = data === undefined || data === null ? activity.onCreate() : activity.onCreate(deepCopy(data));
-    } catch (err) {
-      ccLog.log('活动 onCreate 出错', activity.node?.name, err);
-      return;
-    }
-    if (result instanceof Promise) result.catch((err) => ccLog.log('活动 onCreate 出错', activity.node?.name, err));
+    guard(
+      '活动 onCreate',
+      () => (data === undefined || data === null ? activity.onCreate() : activity.onCreate(deepCopy(data))),
+      activity.node?.name,
+    );
   }
 }
 

@@ -16,6 +16,9 @@ const UNITS: ReadonlyArray<[number, string]> = [
   [1e3, 'K'],
 ];
 
+/** Past this the text would run to a string of digits (and from 10^36 to an exponent): it stops growing. */
+const LARGEST_SHOWN = 999_999.99e15;
+
 export class Utils {
   /** A whole number from min to max - 1, each equally likely; min when they are equal. */
   static random(min: number, max: number): number {
@@ -49,8 +52,10 @@ export class Utils {
   /**
    * The display form of a count: from 1000 up, the value in K, M, B, T or MT with two
    * decimals (toFixed rounds on the exact double, ties up); smaller values unchanged.
+   * Beyond 999999.99MT the text stays "999999.99MT+", so it always fits a counter.
    */
   static valueparseInt(value: number): number | string {
+    if (value > LARGEST_SHOWN) return '999999.99MT+';
     for (const [unit, suffix] of UNITS) {
       if (value >= unit) return `${(value / unit).toFixed(2)}${suffix}`;
     }

@@ -4,13 +4,15 @@
  * with no copy in memory. A get creates a missing record with its default; an init
  * writes the default whatever is stored.
  *
- * A stored text that is not JSON, or not an object, counts as missing (the default is
- * written back and one line logged). A write the store refuses is logged and the game
- * goes on with the values it meant to write.
+ * The store never throws (the engine's store falls back to memory and says so). A
+ * stored text that is not JSON, or not an object, counts as missing (the default is
+ * written back and one line logged); so does a numeric field that holds no finite
+ * number: it is mended to its default, so arithmetic never runs on text.
  */
 import { engineLog, type KeyValueStore, storage } from '@engine';
 import { JsonManager } from '../../manage/JsonManager';
 import { Emitter } from '../Msg/Emitter';
+import { DEFAULT_RUBBER } from '../Type/enums';
 import type {
   AssetsRecord,
   GemRequest,
@@ -30,7 +32,7 @@ import type {
 import { Utils } from '../Utils/Utils';
 
 export const SAVE_KEY_PREFIX = 'tobrinal_';
-export const DEFAULT_RUBBER = 'mr_1';
+export { DEFAULT_RUBBER };
 
 type SettingKey = 'MijiADCountMax' | 'lookADSexMax' | 'nowPassRubberIndexMax' | 'checkNewPlayerTime' | 'checkADTime';
 
@@ -38,21 +40,123 @@ type SettingKey = 'MijiADCountMax' | 'lookADSexMax' | 'nowPassRubberIndexMax' | 
 type Stored = { state: 'ok'; record: object } | { state: 'missing' } | { state: 'corrupt'; text: string };
 
 function readStored(name: string): Stored {
-  let text: string | null = null;
-  try {
-    text = UtilsDB.store.getItem(SAVE_KEY_PREFIX + name);
-  } catch (err) {
-    engineLog.error(`UtilsDB read ${name}`, err);
-  }
-  if (text === null || text === undefined || text === '') return { state: 'missing' };
+  const text = UtilsDB.store.getItem(SAVE_KEY_PREFIX + name);
+  if (text === null || text === '') return { state: 'missing' };
   try {
     const value: unknown = JSON.parse(text);
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return { state: 'ok', record: value };
+    if (isObject(value)) return { state: 'ok', record: value };
   } catch {
     // falls through: not JSON
   }
   return { state: 'corrupt', text };
 }
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Sets every numeric field (a dotted path such as "rubber.index") that holds no finite
+ * number to its value in the default, a missing or broken parent record included.
+ * Returns the paths it mended.
+ */
+function mendNumbers(record: Record<string, unknown>, makeDefault: () => object, paths: readonly string[]): string[] {
+  const mended: string[] = [];
+  let fallback: Record<string, unknown> | null = null;
+  const defaultAt = (keys: readonly string[]): unknown => {
+    if (!fallback) fallback = makeDefault() as Record<string, unknown>;
+    let value: unknown = fallback;
+    for (const key of keys) value = (value as Record<string, unknown>)[key];
+    return structuredClone(value);
+  };
+  for (const path of paths) {
+    const keys = path.split('.');
+    let target = record;
+    let broken = false;
+    for (let i = 0; i < keys.length - 1; i++) {
+      if (!isObject(target[keys[i]])) {
+        target[keys[i]] = defaultAt(keys.slice(0, i + 1));
+        broken = true;
+      }
+      target = target[keys[i]] as Record<string, unknown>;
+    }
+    const leaf = keys[keys.length - 1];
+    const value = target[leaf];
+    if (!broken && typeof value === 'number' && Number.isFinite(value)) continue;
+    target[leaf] = defaultAt(keys);
+    mended.push(path);
+  }
+  return mended;
+}
+
+/** One record of the store: its name, its default and the fields that must hold numbers. */
+class SaveRecord<T extends object> {
+  constructor(
+    readonly name: string,
+    private readonly makeDefault: () => T,
+    private readonly numbers: readonly string[] = [],
+  ) {}
+
+  /** Writes the default whatever is stored. */
+  init(): T {
+    const rec = this.makeDefault();
+    UtilsDB.setJson(this.name, rec);
+    return rec;
+  }
+
+  /** Get-or-create: a missing or unreadable record is replaced by its default, then read again; bad numbers are mended. */
+  get(): T {
+    const found = readStored(this.name);
+    if (found.state === 'ok') {
+      const rec = found.record as Record<string, unknown>;
+      const mended = mendNumbers(rec, this.makeDefault, this.numbers);
+      if (mended.length > 0) {
+        engineLog.write(`[UtilsDB] ${this.name}: ${mended.join(', ')} held no number; default written`);
+        UtilsDB.setJson(this.name, rec);
+      }
+      return rec as T;
+    }
+    const fallback = this.makeDefault();
+    if (found.state === 'corrupt') engineLog.write(`[UtilsDB] ${this.name} held no record (${found.text.slice(0, 40)}); default written`);
+    UtilsDB.setJson(this.name, fallback);
+    // A refused write leaves nothing to read back: go on with the default.
+    return UtilsDB.getJson<T>(this.name) ?? fallback;
+  }
+
+  set(rec: T): void {
+    UtilsDB.setJson(this.name, rec);
+  }
+
+  /** Whether anything is stored under the record's key. */
+  exists(): boolean {
+    return readStored(this.name).state !== 'missing';
+  }
+}
+
+/** A passSetting value; the tables are read before any caller needs one. */
+function setting(key: SettingKey): number {
+  const value = JsonManager.passSettingjson?.[key];
+  if (typeof value === 'number') return value;
+  engineLog.write(`[UtilsDB] passSetting ${key} is not loaded`);
+  return Number.NaN;
+}
+
+const nowRecord = (): TimeRecord => ({ time: Utils.getTime() });
+
+const records = {
+  Setting: new SaveRecord<SettingRecord>('Setting', () => ({ sound: true, music: true })),
+  assets: new SaveRecord<AssetsRecord>('assets', () => ({ gem: 0 }), ['gem']),
+  myRubber: new SaveRecord<RubberListRecord>('myRubber', () => ({ list: { [DEFAULT_RUBBER]: 1 } })),
+  useRubber: new SaveRecord<UseRubberRecord>('useRubber', () => ({ rubber: DEFAULT_RUBBER })),
+  nowPassRubber: new SaveRecord<NowPassRubberRecord>('nowPassRubber', () => ({ rubber: { name: '', index: 0 } }), ['rubber.index']),
+  myNotRubber: new SaveRecord<RubberListRecord>('myNotRubber', () => ({ list: {} })),
+  sexAD: new SaveRecord<SexADRecord>('sexAD', () => ({ min: 0 }), ['min']),
+  myPassSave: new SaveRecord<PassSaveRecord>('myPassSave', () => ({ index: 0, passName: '' }), ['index']),
+  playerTime: new SaveRecord<TimeRecord>('playerTime', nowRecord, ['time']),
+  ADTime: new SaveRecord<TimeRecord>('ADTime', nowRecord, ['time']),
+  recordPlayer: new SaveRecord<RecordPlayerRecord>('recordPlayer', () => ({ count: 0 }), ['count']),
+  MijiAD: new SaveRecord<MijiADRecord>('MijiAD', () => ({ count: 0, countMax: setting('MijiADCountMax') }), ['count', 'countMax']),
+};
 
 /** Records whose refused write has been told already. */
 const refused = new Set<string>();
@@ -67,6 +171,12 @@ function callBack<R>(where: string, fn: ((request: R) => unknown) | undefined, r
   }
 }
 
+/** A skin list record whose `list` is a map of names. */
+function withList(rec: RubberListRecord): RubberListRecord {
+  if (!isObject(rec.list)) rec.list = {};
+  return rec;
+}
+
 export class UtilsDB {
   /** The key-value store the records live in (tests hand in a fresh one). */
   static store: KeyValueStore = storage;
@@ -74,14 +184,7 @@ export class UtilsDB {
   // Store access.
 
   static setJson(name: string, record: object): void {
-    const text = JSON.stringify(record);
-    let ok = false;
-    try {
-      ok = UtilsDB.store.setItem(SAVE_KEY_PREFIX + name, text) !== false;
-    } catch (err) {
-      engineLog.error(`UtilsDB write ${name}`, err);
-      return;
-    }
+    const ok = UtilsDB.store.setItem(SAVE_KEY_PREFIX + name, JSON.stringify(record));
     if (!ok && !refused.has(name)) {
       // Once per record: a store that refuses refuses every write.
       refused.add(name);
@@ -95,73 +198,40 @@ export class UtilsDB {
     return found.state === 'ok' ? (found.record as T) : null;
   }
 
-  /** Get-or-create: a missing or unreadable record is replaced by its default, then read again. */
-  private static getOrCreate<T extends object>(name: string, makeDefault: () => T): T {
-    const found = readStored(name);
-    if (found.state === 'ok') return found.record as T;
-    const fallback = makeDefault();
-    if (found.state === 'corrupt') engineLog.write(`[UtilsDB] ${name} held no record (${found.text.slice(0, 40)}); default written`);
-    UtilsDB.setJson(name, fallback);
-    // A refused write leaves nothing to read back: go on with the default.
-    return UtilsDB.getJson<T>(name) ?? fallback;
-  }
-
-  /** A passSetting value; the tables are read before any caller needs one. */
-  private static setting(key: SettingKey): number {
-    const value = JsonManager.passSettingjson?.[key];
-    if (typeof value === 'number') return value;
-    engineLog.write(`[UtilsDB] passSetting ${key} is not loaded`);
-    return Number.NaN;
-  }
-
   // Setting.
 
-  private static settingDefault(): SettingRecord {
-    return { sound: true, music: true };
-  }
-
   static initSetting(): void {
-    UtilsDB.setJson('Setting', UtilsDB.settingDefault());
-  }
-
-  private static getSetting(): SettingRecord {
-    return UtilsDB.getOrCreate('Setting', UtilsDB.settingDefault);
+    records.Setting.init();
   }
 
   static getSettingSound(): boolean {
-    return UtilsDB.getSetting().sound;
+    return records.Setting.get().sound;
   }
 
   static getSettingMusic(): boolean {
-    return UtilsDB.getSetting().music;
+    return records.Setting.get().music;
   }
 
   static setSettingSound(flag: boolean): void {
-    const rec = UtilsDB.getSetting();
+    const rec = records.Setting.get();
     rec.sound = flag;
-    UtilsDB.setJson('Setting', rec);
+    records.Setting.set(rec);
   }
 
   static setSettingMusic(flag: boolean): void {
-    const rec = UtilsDB.getSetting();
+    const rec = records.Setting.get();
     rec.music = flag;
-    UtilsDB.setJson('Setting', rec);
+    records.Setting.set(rec);
   }
 
   // assets: the gem balance.
 
-  private static assetsDefault(): AssetsRecord {
-    return { gem: 0 };
-  }
-
   static initAssets(): AssetsRecord {
-    const rec = UtilsDB.assetsDefault();
-    UtilsDB.setJson('assets', rec);
-    return rec;
+    return records.assets.init();
   }
 
   static getAssets(): AssetsRecord {
-    return UtilsDB.getOrCreate('assets', UtilsDB.assetsDefault);
+    return records.assets.get();
   }
 
   /**
@@ -170,7 +240,7 @@ export class UtilsDB {
    * `onAssetsRefresh` fired, then the spend or gain callback called.
    */
   static addGem<S>(request: GemRequest<S>): void {
-    const rec = UtilsDB.getAssets();
+    const rec = records.assets.get();
     const balance = rec.gem;
     if (request.gem < 0) {
       if (balance + request.gem < 0) {
@@ -178,33 +248,25 @@ export class UtilsDB {
         return;
       }
       rec.gem = balance + request.gem;
-      UtilsDB.setJson('assets', rec);
+      records.assets.set(rec);
       Emitter.fire('onAssetsRefresh');
       callBack('callbackGem_subsucceed', request.callbackGem_subsucceed, request);
       return;
     }
     rec.gem = balance + request.gem;
-    UtilsDB.setJson('assets', rec);
+    records.assets.set(rec);
     Emitter.fire('onAssetsRefresh');
     callBack('callbackGem_addsucceed', request.callbackGem_addsucceed, request);
   }
 
   // myRubber: owned skins.
 
-  private static myRubberDefault(): RubberListRecord {
-    return { list: { [DEFAULT_RUBBER]: 1 } };
-  }
-
   static initMyRubber(): RubberListRecord {
-    const rec = UtilsDB.myRubberDefault();
-    UtilsDB.setJson('myRubber', rec);
-    return rec;
+    return records.myRubber.init();
   }
 
   static getMyRubber(): RubberListRecord {
-    const rec = UtilsDB.getOrCreate('myRubber', UtilsDB.myRubberDefault);
-    if (!rec.list || typeof rec.list !== 'object') rec.list = {};
-    return rec;
+    return withList(records.myRubber.get());
   }
 
   private static owned(name: string): boolean {
@@ -214,7 +276,7 @@ export class UtilsDB {
   static addMyRubber(name: string): void {
     const rec = UtilsDB.getMyRubber();
     if (!Object.hasOwn(rec.list, name)) rec.list[name] = 1;
-    UtilsDB.setJson('myRubber', rec);
+    records.myRubber.set(rec);
   }
 
   static getMyRubberByName(name: string): string | null {
@@ -257,24 +319,18 @@ export class UtilsDB {
 
   // useRubber: the worn skin.
 
-  private static useRubberDefault(): UseRubberRecord {
-    return { rubber: DEFAULT_RUBBER };
-  }
-
   static initUseRubber(): UseRubberRecord {
-    const rec = UtilsDB.useRubberDefault();
-    UtilsDB.setJson('useRubber', rec);
-    return rec;
+    return records.useRubber.init();
   }
 
   static getUseRubber(): UseRubberRecord {
-    return UtilsDB.getOrCreate('useRubber', UtilsDB.useRubberDefault);
+    return records.useRubber.get();
   }
 
   static setUseRubber(name: string): void {
-    const rec = UtilsDB.getUseRubber();
+    const rec = records.useRubber.get();
     rec.rubber = name;
-    UtilsDB.setJson('useRubber', rec);
+    records.useRubber.set(rec);
   }
 
   /** The rubber table row of that name (the last one should there be several), or nothing. */
@@ -286,36 +342,36 @@ export class UtilsDB {
 
   // nowPassRubber: the level-reward skin being earned.
 
-  private static nowPassRubberDefault(): NowPassRubberRecord {
-    return { rubber: { name: '', index: 0 } };
-  }
-
   static initNowPassRubber(): NowPassRubberRecord {
-    const rec = UtilsDB.nowPassRubberDefault();
-    UtilsDB.setJson('nowPassRubber', rec);
-    return rec;
+    return records.nowPassRubber.init();
   }
 
   static getNowPassRubber(): NowPassRubberRecord {
-    return UtilsDB.getOrCreate('nowPassRubber', UtilsDB.nowPassRubberDefault);
+    return records.nowPassRubber.get();
   }
 
   static setNowPassRubber(record: NowPassRubberRecord): void {
-    UtilsDB.setJson('nowPassRubber', record);
+    records.nowPassRubber.set(record);
   }
 
   /**
    * The skin being earned; with none chosen, the first unowned, unretired level-reward
    * skin, or "mr_1" when all of those are retired, or still none when all are owned.
+   * A stored name the rubber table does not hold could never be offered: it is dropped.
    */
   static getMyNowPassRubber(): NowPassRubberRecord {
-    const rec = UtilsDB.getNowPassRubber();
-    if (rec.rubber?.name) return rec;
+    let rec = UtilsDB.getNowPassRubber();
+    const name = rec.rubber.name;
+    if (name && (typeof name !== 'string' || !UtilsDB.getRubberByName(name))) {
+      engineLog.write(`[UtilsDB] nowPassRubber named ${JSON.stringify(name)}, which is no skin; dropped`);
+      rec = UtilsDB.initNowPassRubber();
+    }
+    if (rec.rubber.name) return rec;
     const candidates = UtilsDB.getMyRubberByNotBuyRubberPass();
     if (candidates.length > 0) {
       const open = UtilsDB.getMyRubberByNotBuyRubberPassCheck(candidates);
-      const name = open.length > 0 ? open[0].item.name : DEFAULT_RUBBER;
-      UtilsDB.setNowPassRubber({ rubber: { name, index: 0 } });
+      const chosen = open.length > 0 ? open[0].item.name : DEFAULT_RUBBER;
+      UtilsDB.setNowPassRubber({ rubber: { name: chosen, index: 0 } });
     }
     return UtilsDB.getNowPassRubber();
   }
@@ -323,7 +379,7 @@ export class UtilsDB {
   /** Stores the progress; at the limit the skin is retired and the record reset. */
   static setMyNowPassRubber(record: NowPassRubberRecord): void {
     UtilsDB.getNowPassRubber();
-    if (record.rubber.index >= UtilsDB.setting('nowPassRubberIndexMax')) {
+    if (record.rubber.index >= setting('nowPassRubberIndexMax')) {
       UtilsDB.addMyNotRubber(record.rubber.name);
       UtilsDB.initNowPassRubber();
     } else {
@@ -333,108 +389,82 @@ export class UtilsDB {
 
   // myNotRubber: retired level-reward skins.
 
-  private static myNotRubberDefault(): RubberListRecord {
-    return { list: {} };
-  }
-
   static initMyNotRubber(): RubberListRecord {
-    const rec = UtilsDB.myNotRubberDefault();
-    UtilsDB.setJson('myNotRubber', rec);
-    return rec;
+    return records.myNotRubber.init();
   }
 
   static getMyNotRubber(): RubberListRecord {
-    const rec = UtilsDB.getOrCreate('myNotRubber', UtilsDB.myNotRubberDefault);
-    if (!rec.list || typeof rec.list !== 'object') rec.list = {};
-    return rec;
+    return withList(records.myNotRubber.get());
   }
 
   static addMyNotRubber(name: string): void {
     const rec = UtilsDB.getMyNotRubber();
     if (!Object.hasOwn(rec.list, name)) rec.list[name] = 1;
-    UtilsDB.setJson('myNotRubber', rec);
+    records.myNotRubber.set(rec);
   }
 
   // sexAD: videos watched in the shop's adult tab.
 
-  private static sexADDefault(): SexADRecord {
-    return { min: 0 };
-  }
-
   static initSexAD(): SexADRecord {
-    const rec = UtilsDB.sexADDefault();
-    UtilsDB.setJson('sexAD', rec);
-    return rec;
+    return records.sexAD.init();
   }
 
   static getSexAD(): SexADRecord {
-    return UtilsDB.getOrCreate('sexAD', UtilsDB.sexADDefault);
+    return records.sexAD.get();
   }
 
   /** Counts one video; reaching `lookADSexMax` resets the count and calls `lookADEnd`. */
   static addSexADMin<S>(request: SexADRequest<S>): void {
-    const limit = UtilsDB.setting('lookADSexMax');
-    const rec = UtilsDB.getSexAD();
+    const limit = setting('lookADSexMax');
+    const rec = records.sexAD.get();
     if (rec.min < limit) {
       rec.min += 1;
-      UtilsDB.setJson('sexAD', rec);
+      records.sexAD.set(rec);
       request.min = rec.min;
       callBack('lookADCallBack', request.lookADCallBack, request);
       if (rec.min < limit) return;
     }
     rec.min = 0;
-    UtilsDB.setJson('sexAD', rec);
+    records.sexAD.set(rec);
     request.min = 0;
     callBack('lookADEnd', request.lookADEnd, request);
   }
 
   // myPassSave: the current level.
 
-  private static myPassSaveDefault(): PassSaveRecord {
-    return { index: 0, passName: '' };
-  }
-
   static initMyPassSave(): PassSaveRecord {
-    const rec = UtilsDB.myPassSaveDefault();
-    UtilsDB.setJson('myPassSave', rec);
-    return rec;
+    return records.myPassSave.init();
   }
 
   static getMyPassSave(): PassSaveRecord {
-    return UtilsDB.getOrCreate('myPassSave', UtilsDB.myPassSaveDefault);
+    return records.myPassSave.get();
   }
 
   static setMyPassSave(record: PassSaveRecord): void {
-    UtilsDB.setJson('myPassSave', record);
+    records.myPassSave.set(record);
   }
 
   // playerTime: the first launch.
 
-  private static nowRecord(): TimeRecord {
-    return { time: Utils.getTime() };
-  }
-
   static initPlayerTime(): TimeRecord {
-    const rec = UtilsDB.nowRecord();
-    UtilsDB.setJson('playerTime', rec);
-    return rec;
+    return records.playerTime.init();
   }
 
   static getPlayerTime(): TimeRecord {
-    return UtilsDB.getOrCreate('playerTime', UtilsDB.nowRecord);
+    return records.playerTime.get();
   }
 
   /** True while the first launch is at most `checkNewPlayerTime` ms ago (also when the clock went back). */
   static checkNewPlayer(): boolean {
     const elapsed = Utils.getTime() - UtilsDB.getPlayerTime().time;
-    return !(elapsed > UtilsDB.setting('checkNewPlayerTime'));
+    return !(elapsed > setting('checkNewPlayerTime'));
   }
 
   // ADTime: the last rewarded video watched to its end.
 
   static setADTime(time: number): TimeRecord {
     const rec: TimeRecord = { time };
-    UtilsDB.setJson('ADTime', rec);
+    records.ADTime.set(rec);
     return rec;
   }
 
@@ -443,70 +473,56 @@ export class UtilsDB {
   }
 
   static getADTime(): TimeRecord {
-    return UtilsDB.getOrCreate('ADTime', UtilsDB.nowRecord);
+    return records.ADTime.get();
   }
 
   /** True while the last video is at most `checkADTime` ms ago. */
   static checkADTimer(): boolean {
     const elapsed = Utils.getTime() - UtilsDB.getADTime().time;
-    return !(elapsed > UtilsDB.setting('checkADTime'));
+    return !(elapsed > setting('checkADTime'));
   }
 
   // recordPlayer: launches minus one.
 
-  private static recordPlayerDefault(): RecordPlayerRecord {
-    return { count: 0 };
-  }
-
   static initRecordPlayer(): RecordPlayerRecord {
-    const rec = UtilsDB.recordPlayerDefault();
-    UtilsDB.setJson('recordPlayer', rec);
-    return rec;
+    return records.recordPlayer.init();
   }
 
   static getRecordPlayer(): RecordPlayerRecord {
-    return UtilsDB.getOrCreate('recordPlayer', UtilsDB.recordPlayerDefault);
+    return records.recordPlayer.get();
   }
 
+  /** A first launch writes 0; every later one counts one more. */
   static addRecordPlayer(): void {
-    const found = readStored('recordPlayer');
-    if (found.state !== 'ok') {
-      UtilsDB.getRecordPlayer();
-      return;
-    }
-    const rec = found.record as RecordPlayerRecord;
+    const first = !records.recordPlayer.exists();
+    const rec = records.recordPlayer.get();
+    if (first) return;
     rec.count += 1;
-    UtilsDB.setJson('recordPlayer', rec);
+    records.recordPlayer.set(rec);
   }
 
   // MijiAD: refusals of the forced hint during this launch.
 
   static initMijiAD(): MijiADRecord {
-    const rec: MijiADRecord = { count: 0, countMax: UtilsDB.setting('MijiADCountMax') };
-    UtilsDB.setJson('MijiAD', rec);
-    return rec;
-  }
-
-  private static getMijiAD(): MijiADRecord {
-    return UtilsDB.getOrCreate('MijiAD', () => ({ count: 0, countMax: UtilsDB.setting('MijiADCountMax') }));
+    return records.MijiAD.init();
   }
 
   /** True while one more forced hint is allowed. */
   static checkMijiAD(): boolean {
-    const rec = UtilsDB.getMijiAD();
+    const rec = records.MijiAD.get();
     return rec.count + 1 < rec.countMax;
   }
 
   /** Counts one refusal; at the limit the count stays at countMax and the answer is false. */
   static addMijiAD(): boolean {
-    const rec = UtilsDB.getMijiAD();
+    const rec = records.MijiAD.get();
     if (rec.count + 1 < rec.countMax) {
       rec.count += 1;
-      UtilsDB.setJson('MijiAD', rec);
+      records.MijiAD.set(rec);
       return true;
     }
     rec.count = rec.countMax;
-    UtilsDB.setJson('MijiAD', rec);
+    records.MijiAD.set(rec);
     return false;
   }
 }

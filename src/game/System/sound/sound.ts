@@ -4,7 +4,7 @@
  * node for the whole run.
  */
 
-import { type AudioClip, assets, audio, Component, registerComponent } from '@engine';
+import { type AudioClip, assets, audio, Component } from '@engine';
 import { UtilsDB } from '../data/UtilsDB';
 import { LoadManage } from '../Load/LoadManage';
 import { Emitter } from '../Msg/Emitter';
@@ -25,6 +25,7 @@ export class sound extends Component {
   musicPath = 'mp3/BGM';
   /** The switch asked for music before the clip had loaded. */
   private musicPending = false;
+  private musicLoading = false;
 
   /**
    * Silences effects and music without touching the saved switches. Lifting it plays
@@ -51,13 +52,21 @@ export class sound extends Component {
   override onLoad(): void {
     this.removeEmitter();
     this.registerEmitter();
-    if (!this.music && this.musicPath) {
-      void assets.load<AudioClip>(this.musicPath, 'audio').then((clip) => {
-        if (!this.isValid || !clip || this.music) return;
-        this.music = clip;
-        if (this.musicPending) this.onInitMusicSwitch();
-      });
-    }
+  }
+
+  /**
+   * Fetches the music the first time the switch asks for it: the largest file of the
+   * game is not wanted before the first screen stands (the boot applies the switch then).
+   */
+  private loadMusic(): void {
+    if (this.music || !this.musicPath || this.musicLoading) return;
+    this.musicLoading = true;
+    void assets.load<AudioClip>(this.musicPath, 'audio').then((clip) => {
+      this.musicLoading = false;
+      if (!this.isValid || !clip || this.music) return;
+      this.music = clip;
+      if (this.musicPending) this.onInitMusicSwitch();
+    });
   }
 
   override onDestroy(): void {
@@ -96,10 +105,10 @@ export class sound extends Component {
     }
     if (!this.music) {
       this.musicPending = true;
+      this.loadMusic();
       return;
     }
     this.musicPending = false;
     if (!audio.isMusicPlaying()) audio.playMusic(this.music, true);
   }
 }
-registerComponent('sound', sound);

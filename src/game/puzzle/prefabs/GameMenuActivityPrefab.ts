@@ -11,44 +11,69 @@
  */
 import { BlockInputEvents, Button, color, Graphics, Label, type Node, Sprite } from '@engine';
 import { drawBubbles, drawEraserEmblem, drawVerticalGradient } from '../../boot/sceneArt';
+import { anchorToEdge, type ScreenEdge } from '../../item/EdgeAnchor';
+import { BackgroundAdapter } from '../../item/BackgroundAdapter';
 import { getNode } from '../../item/getNode';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../item/screenFit';
 import {
   drawBox,
   ensureFonts,
+  makeBackdrop,
   makeButton,
   makeEmoji,
   makeLabel,
   makeNode,
+  makePanel,
   makeRoundButton,
   palette,
   pulse,
   styleLabel,
   tones,
 } from '../../ui/kit';
+import { attachStreetEntry } from '../../maps/prefabs/roleSelectPrefab';
 import { GameMenuActivity } from '../GameMenuActivity';
-import { LEVEL_PANEL_TEXT, menu } from '../menu';
+import { CLEAR_CONFIRM, CLEAR_CONFIRM_NO, CLEAR_CONFIRM_YES, LEVEL_PANEL_TEXT, menu } from '../menu';
 
 export const GAME_MENU_ACTIVITY_PATH = 'activity/GameMenuActivity';
 
 /** The level picture's frame; levels draw their picture inside it. */
 export const LEVEL_FRAME = { x: 0, y: -30, width: 700, height: 840 } as const;
 
-/** Marker places: [name, x, y]. */
+/** Marker places: [name, x, y]. Places off screen lie beyond the widest and tallest view (960 x 1680). */
 const MARKERS: ReadonlyArray<readonly [string, number, number]> = [
   ['开始原点', 0, -372],
-  ['开始偏移', 0, -920],
+  ['开始偏移', 0, -1000],
   ['随机橡皮原点', 0, -540],
   ['随机橡皮偏移', 0, -900],
   ['商店原点', -226, -540],
-  ['商店偏移', -540, -540],
+  ['商店偏移', -620, -540],
   ['转盘原点', 226, -540],
-  ['转盘偏移', 540, -540],
+  ['转盘偏移', 620, -540],
   ['关卡管理原点', 0, 622],
   ['关卡管理偏移', 0, 1200],
-  ['回到菜单原点', -480, 572],
+  ['回到菜单原点', -580, 572],
   ['回到菜单偏移', -290, 572],
 ];
+
+/** Which window edge a marker (and whatever stands at it) keeps to; the rest stay with the board. */
+const MARKER_EDGE: Readonly<Record<string, ScreenEdge>> = {
+  随机橡皮原点: 'bottom',
+  随机橡皮偏移: 'bottom',
+  商店原点: 'bottom',
+  商店偏移: 'bottom',
+  转盘原点: 'bottom',
+  转盘偏移: 'bottom',
+  关卡管理原点: 'top',
+  关卡管理偏移: 'top',
+  回到菜单原点: 'top',
+  回到菜单偏移: 'top',
+};
+
+/** Keeps a node that stands at a marker at that marker's edge. */
+function atEdgeOf<T extends Node>(node: T, marker: string): T {
+  const edge = MARKER_EDGE[marker];
+  return edge ? anchorToEdge(node, edge) : node;
+}
 
 function place(name: string): { x: number; y: number } {
   const m = MARKERS.find(([n]) => n === name);
@@ -63,6 +88,7 @@ function named<T extends Node>(node: T): T {
 
 function buildBackground(): Node {
   const bg = makeNode('背景', DESIGN_WIDTH, DESIGN_HEIGHT);
+  bg.addComponent(BackgroundAdapter);
   const g = drawVerticalGradient(bg, palette.skyTop, palette.skyBottom);
   drawBubbles(g, [
     [-310, 520, 150, 36],
@@ -94,7 +120,7 @@ function buildFrame(): Node {
 
 /** A little lucky wheel drawn in the button's face. */
 function drawWheel(node: Node, r: number): void {
-  const g = node.addComponent(Graphics)!;
+  const g = node.addComponent(Graphics);
   const colours = [color(255, 96, 96), color(255, 206, 64), color(96, 200, 255), color(140, 226, 100)];
   const n = 8;
   for (let i = 0; i < n; i++) {
@@ -139,7 +165,7 @@ function buildStart(): Node {
 /** The level panel of the menu layout: the level number, the title and the developer controls. */
 function buildLevelPanel(): Node {
   const p = place('关卡管理原点');
-  const panel = named(makeNode('关卡管理', 600, 420, p.x, p.y));
+  const panel = atEdgeOf(named(makeNode('关卡管理', 600, 420, p.x, p.y)), '关卡管理原点');
   panel.anchorY = 1;
 
   const badge = makeNode('关卡管理_牌', 236, 66, 0, -34);
@@ -147,45 +173,74 @@ function buildLevelPanel(): Node {
   badge.addChild(named(makeLabel(LEVEL_PANEL_TEXT, '关卡1', { size: 38, color: palette.gold, outline: tones.brown.ink, width: 210 })));
   panel.addChild(badge);
 
-  const emblem = makeNode('关卡管理_徽标', 300, 180, 0, -150);
-  emblem.scale = 0.62;
-  emblem.angle = 10;
+  // The logo keeps between the level badge and the board's top edge, so the whole level picture shows.
+  const title = makeLabel('关卡管理_标题', '擦一擦', { size: 84, outline: palette.outline, outlineWidth: 7 });
+  title.y = -118;
+  panel.addChild(title);
+  const emblem = makeNode('关卡管理_徽标', 300, 180, 178, -96);
+  emblem.scale = 0.34;
+  emblem.angle = 16;
   drawEraserEmblem(emblem);
   panel.addChild(emblem);
-
-  const title = makeLabel('关卡管理_标题', '擦一擦', { size: 120, outline: palette.outline, outlineWidth: 9 });
-  title.y = -232;
-  panel.addChild(title);
   const subtitle = makeLabel('关卡管理_副标题', '动动手指，擦出答案', {
-    size: 36,
+    size: 28,
     font: 'body',
     bold: true,
     outline: palette.outline,
-    outlineWidth: 4,
+    outlineWidth: 3,
   });
-  subtitle.y = -318;
+  subtitle.y = -180;
   panel.addChild(subtitle);
 
-  // Developer controls, shown by channel.
-  const dev: ReadonlyArray<[string, string, 'blue' | 'red' | 'purple', string, number]> = [
-    ['测试选关', '选关', 'blue', 'emoji/hammer-and-wrench', -190],
-    ['清除数据', '清档', 'red', 'emoji/wastebasket', 0],
-    ['关卡_更多游戏', '更多游戏', 'purple', 'emoji/video-game', 190],
+  // Developer controls and the more-games button, shown by build and channel at the logo's sides.
+  const side: ReadonlyArray<[string, string, 'blue' | 'red' | 'purple', string, number]> = [
+    ['测试选关', '选关', 'blue', 'emoji/hammer-and-wrench', -236],
+    ['清除数据', '清档', 'red', 'emoji/wastebasket', 236],
+    ['关卡_更多游戏', '更多游戏', 'purple', 'emoji/video-game', -236],
   ];
-  for (const [name, text, tone, icon, x] of dev) {
-    const b = named(makeButton(name, { width: 176, height: 64, text, tone, icon, fontSize: 28, iconSize: 40 }));
-    b.setPosition(x, -388);
+  for (const [name, text, tone, icon, x] of side) {
+    const b = named(makeButton(name, { width: 132, height: 52, text, tone, icon, fontSize: 24, iconSize: 32 }));
+    b.setPosition(x, -178);
     panel.addChild(b);
   }
   return panel;
 }
 
+/** Asks before the developer wipe of every record: a player's progress is never lost to one tap. */
+function buildClearConfirm(): Node {
+  const confirm = named(makeNode(CLEAR_CONFIRM, DESIGN_WIDTH, DESIGN_HEIGHT));
+  const dim = makeBackdrop(`${CLEAR_CONFIRM}_遮罩`, 150);
+  confirm.addChild(dim);
+  const panel = makePanel(`${CLEAR_CONFIRM}_面板`, 560, 360);
+  const question = makeLabel(`${CLEAR_CONFIRM}_问题`, '清除所有进度？', { size: 44, color: tones.brown.ink, width: 480 });
+  question.y = 100;
+  panel.addChild(question);
+  const note = makeLabel(`${CLEAR_CONFIRM}_说明`, '关卡、钻石和皮肤都会回到第一次打开时的样子。', {
+    size: 28,
+    font: 'body',
+    color: tones.brown.ink,
+    width: 460,
+    fit: 'wrap',
+  });
+  note.y = 20;
+  panel.addChild(note);
+  const yes = named(makeButton(CLEAR_CONFIRM_YES, { width: 210, height: 84, text: '清除', tone: 'red', fontSize: 34 }));
+  yes.setPosition(-120, -96);
+  panel.addChild(yes);
+  const no = named(makeButton(CLEAR_CONFIRM_NO, { width: 210, height: 84, text: '取消', tone: 'green', fontSize: 34 }));
+  no.setPosition(120, -96);
+  panel.addChild(no);
+  confirm.addChild(panel);
+  confirm.active = false;
+  return confirm;
+}
+
 function buildLevelLabel(): Node {
   const p = place('关卡管理偏移');
-  const node = named(makeNode('关卡提示当前关卡文字', 236, 66, p.x, p.y));
+  const node = atEdgeOf(named(makeNode('关卡提示当前关卡文字', 236, 66, p.x, p.y)), '关卡管理偏移');
   node.anchorY = 1;
   drawBox(node, 'brown', { radius: 33, borderWidth: 4, shadow: 8, gloss: 0.2 });
-  const label = node.addComponent(Label)!;
+  const label = node.addComponent(Label);
   styleLabel(label, { size: 38, color: palette.gold, outline: tones.brown.ink });
   label.string = '关卡1';
   return node;
@@ -195,6 +250,7 @@ function buildRandomSkin(): Node {
   const p = place('随机橡皮原点');
   const b = named(makeRoundButton('随机橡皮', { size: 118, tone: 'orange', icon: 'emoji/wrapped-gift', caption: '新皮肤' }));
   b.setPosition(p.x, p.y);
+  atEdgeOf(b, '随机橡皮原点');
   const icon = b.getChildByName('随机橡皮_图标');
   if (icon) icon.opacity = 110;
   const picture = named(makeNode('随机橡皮_图片', 96, 96, 0, 4));
@@ -208,6 +264,7 @@ function buildWheel(): Node {
   const p = place('转盘原点');
   const b = named(makeRoundButton('转盘', { size: 118, tone: 'purple', caption: '转盘' }));
   b.setPosition(p.x, p.y);
+  atEdgeOf(b, '转盘原点');
   const wheel = makeNode('转盘_图标', 80, 80, 0, 2);
   drawWheel(wheel, 36);
   b.addChild(wheel);
@@ -218,6 +275,7 @@ function buildWheel(): Node {
 function buildVideoButton(name: string, text: string, icon: string, tone: 'blue' | 'pink', x: number): Node {
   const b = named(makeButton(name, { width: 212, height: 104, text, tone, icon, fontSize: 36, iconSize: 56 }));
   b.setPosition(x, -556);
+  anchorToEdge(b, 'bottom');
   const badge = makeNode(`${name}_视频`, 54, 54, 82, 44);
   drawBox(badge, 'yellow', { circle: true, borderWidth: 3, shadow: 4, gloss: 0.3 });
   badge.addChild(makeEmoji(`${name}_视频图标`, 'emoji/clapper-board', 36));
@@ -228,11 +286,13 @@ function buildVideoButton(name: string, text: string, icon: string, tone: 'blue'
 function blocker(name: string, alpha: number): Node {
   const node = named(makeNode(name, DESIGN_WIDTH, DESIGN_HEIGHT));
   if (alpha > 0) {
-    const g = node.addComponent(Graphics)!;
+    const g = node.addComponent(Graphics);
     g.fillColor = color(40, 16, 4, alpha);
     g.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
     g.fill();
   }
+  // Dims and blocks the whole window, not only the design area.
+  node.addComponent(BackgroundAdapter);
   node.addComponent(BlockInputEvents);
   return node;
 }
@@ -241,7 +301,7 @@ function buildMenu(): Node {
   const overlay = named(makeNode('menu', DESIGN_WIDTH, DESIGN_HEIGHT));
   // Dims the waiting level and keeps touches off it in the menu layout.
   overlay.addChild(blocker('吞噬点击层', 70));
-  for (const [name, x, y] of MARKERS) overlay.addChild(named(makeNode(name, 4, 4, x, y)));
+  for (const [name, x, y] of MARKERS) overlay.addChild(atEdgeOf(named(makeNode(name, 4, 4, x, y)), name));
 
   overlay.addChild(buildLevelPanel());
   overlay.addChild(buildLevelLabel());
@@ -249,6 +309,7 @@ function buildMenu(): Node {
   const holder = named(makeNode('提示菜单位置', 170, 120));
   const hp = place('随机橡皮偏移');
   holder.setPosition(hp.x, hp.y);
+  atEdgeOf(holder, '随机橡皮偏移');
   overlay.addChild(holder);
 
   overlay.addChild(buildVideoButton('跳过关卡', '跳过', 'emoji/next-track-button', 'blue', -228));
@@ -257,6 +318,7 @@ function buildMenu(): Node {
   const shop = named(makeRoundButton('商店', { size: 118, tone: 'pink', icon: 'emoji/shopping-bags', caption: '商店' }));
   const sp = place('商店原点');
   shop.setPosition(sp.x, sp.y);
+  atEdgeOf(shop, '商店原点');
   overlay.addChild(shop);
   overlay.addChild(buildRandomSkin());
   overlay.addChild(buildWheel());
@@ -264,13 +326,16 @@ function buildMenu(): Node {
   const home = named(makeRoundButton('回到菜单', { size: 96, tone: 'green', icon: 'emoji/house' }));
   const hm = place('回到菜单原点');
   home.setPosition(hm.x, hm.y);
+  atEdgeOf(home, '回到菜单原点');
   overlay.addChild(home);
   const music = named(makeRoundButton('音乐管理', { size: 96, tone: 'blue', icon: 'emoji/musical-note' }));
   const mp = place('回到菜单偏移');
   music.setPosition(mp.x, mp.y);
+  atEdgeOf(music, '回到菜单偏移');
   overlay.addChild(music);
 
   overlay.addChild(buildStart());
+  overlay.addChild(buildClearConfirm());
   // Keeps touches off everything while a solved level shows its end.
   overlay.addChild(blocker('吞噬点击层过关', 0));
   overlay.addComponent(menu);
@@ -289,12 +354,14 @@ export function buildGameMenuActivity(): Node {
   root.addChild(rubberRoot);
   const holder = makeNode('tempSprite', 2, 2);
   holder.opacity = 0;
-  const tempSprite = holder.addComponent(Sprite)!;
+  const tempSprite = holder.addComponent(Sprite);
   root.addChild(holder);
 
-  const screen = root.addComponent(GameMenuActivity)!;
+  const screen = root.addComponent(GameMenuActivity);
   screen.passRoot = passRoot;
   screen.rubberRoot = rubberRoot;
   screen.tempSprite = tempSprite;
+  // The street mode's entry: a button on the level panel and the role selection over the screen.
+  attachStreetEntry(root);
   return root;
 }

@@ -8,10 +8,10 @@ export const FIREWORKS_ITEM_PATH = 'item/fireworksItem';
 export function buildFireworksItem(): Node {
   const root = makeNode('fireworksItem', 64, 64);
   const picture = makeNode('fireworksItem_图', 64, 64);
-  const sprite = picture.addComponent(Sprite)!;
+  const sprite = picture.addComponent(Sprite);
   root.addChild(picture);
   const burst = makeNode('fireworksItem_火花', 8, 8);
-  const sparks = burst.addComponent(ParticleEmitter)!;
+  const sparks = burst.addComponent(ParticleEmitter);
   sparks.emissionRate = 80;
   sparks.life = 0.45;
   sparks.lifeVar = 0.15;
@@ -24,7 +24,7 @@ export function buildFireworksItem(): Node {
   sparks.startColor = color(255, 224, 72);
   sparks.endColor = color(255, 255, 255, 0);
   root.addChild(burst);
-  const item = root.addComponent(fireworksItem)!;
+  const item = root.addComponent(fireworksItem);
   item.sprite = sprite;
   item.sparks = sparks;
   return root;

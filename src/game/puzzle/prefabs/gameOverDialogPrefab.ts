@@ -43,7 +43,7 @@ function settingNumber(key: 'diamond' | 'passGetGem', fallback: number): number 
 
 function buildRays(): Node {
   const rays = makeNode('结算_光', 900, 900, 0, 330);
-  const g = rays.addComponent(Graphics)!;
+  const g = rays.addComponent(Graphics);
   g.fillColor = color(255, 246, 190, 70);
   const n = 12;
   for (let i = 0; i < n; i++) {
@@ -83,7 +83,7 @@ function buildSkinProgress(): Node {
 
   const fill = named(makeNode('结算_送橡皮变化2', SKIN_BOX, 0, 0, -SKIN_BOX / 2));
   fill.anchorY = 0;
-  fill.addComponent(Mask)!.type = MaskType.RECT;
+  fill.addComponent(Mask).type = MaskType.RECT;
   const shown = named(makeNode('结算_送橡皮底板展示3', SKIN_BOX, SKIN_BOX, 0, SKIN_BOX / 2));
   shown.addComponent(Sprite);
   fill.addChild(makeEmoji(SKIN_PLACEHOLDER_BRIGHT, 'emoji/wrapped-gift', 130, 0, SKIN_BOX / 2));
@@ -115,7 +115,7 @@ function buildOffer(): Node {
   if (icon) icon.opacity = 110;
   const picture = makeNode('随机橡皮_图片', 110, 110, 0, 4);
   picture.addComponent(Sprite);
-  const lookup = picture.addComponent(controlNode)!;
+  const lookup = picture.addComponent(controlNode);
   lookup.nodeType = ControlNodeType.纯查找;
   lookup.otherData = '随机橡皮_图片';
   b.addChild(picture);
@@ -168,7 +168,7 @@ function buildNextButton(): Node {
 
 function confetti(name: string, x: number, tint: ReturnType<typeof color>): Node {
   const node = makeNode(name, 10, 10, x, 640);
-  const p = node.addComponent(ParticleEmitter)!;
+  const p = node.addComponent(ParticleEmitter);
   p.emissionRate = 9;
   p.duration = 2.4;
   p.life = 2.6;

@@ -80,7 +80,7 @@ export function titledPanel(name: string, title: string, width: number, height: 
 
 /** An inner well: a softer rounded area on a panel. */
 export function drawWell(node: Node, fill: Color = color(255, 240, 214), edge: Color = color(232, 190, 140), radius = 28): void {
-  const g = node.getComponent(Graphics) ?? node.addComponent(Graphics)!;
+  const g = node.getComponent(Graphics) ?? node.addComponent(Graphics);
   g.clear();
   g.fillColor = fill;
   g.roundRect(-node.width / 2, -node.height / 2, node.width, node.height, radius);
@@ -93,7 +93,7 @@ export function drawWell(node: Node, fill: Color = color(255, 240, 214), edge: C
 
 /** Light rays: alternating translucent wedges round the node's centre, with a soft glow. */
 export function drawRays(node: Node, radius: number, rays = 12, tint: Color = color(255, 236, 140)): void {
-  const g = node.getComponent(Graphics) ?? node.addComponent(Graphics)!;
+  const g = node.getComponent(Graphics) ?? node.addComponent(Graphics);
   g.clear();
   const step = (Math.PI * 2) / rays;
   g.fillColor = color(tint.r, tint.g, tint.b, 120);
@@ -164,7 +164,7 @@ export function drawEraser(g: Graphics, width: number, height: number, tone: Ton
 export function makeEraserStandIn(name: string, width: number, height: number, tone: Tone): Node {
   const node = makeNode(name, width, height);
   node.angle = 18;
-  drawEraser(node.addComponent(Graphics)!, width * 0.82, height * 0.5, tone);
+  drawEraser(node.addComponent(Graphics), width * 0.82, height * 0.5, tone);
   return node;
 }
 
@@ -182,7 +182,7 @@ export function makeGemIcon(name: string, size: number, x = 0, y = 0): Node {
 
 /** A soft round spot of light under a picture. */
 export function drawPedestal(node: Node, radius: number, tint: Color = color(255, 226, 150)): void {
-  const g = node.getComponent(Graphics) ?? node.addComponent(Graphics)!;
+  const g = node.getComponent(Graphics) ?? node.addComponent(Graphics);
   g.clear();
   g.fillColor = color(tint.r, tint.g, tint.b, 110);
   g.ellipse(0, -radius * 0.55, radius * 1.05, radius * 0.3);

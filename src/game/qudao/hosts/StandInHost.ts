@@ -9,6 +9,8 @@ import { type AdKind, type AdScript, StandInAd } from './StandInAd';
 export class StandInHost {
   readonly created: StandInAd[] = [];
   systemInfo: HostSystemInfo;
+  /** The quick-game engine this stand-in reports itself as ("OPPO", "vivo"), or none. */
+  provider: string | null = null;
   /** Share-menu calls and the provider the adapter registered (QQ). */
   readonly shareMenuCalls: Array<{ withShareTicket: boolean }> = [];
   shareProvider: (() => ShareInfo) | null = null;
@@ -33,6 +35,10 @@ export class StandInHost {
   last(kind: AdKind): StandInAd | undefined {
     const list = this.all(kind);
     return list[list.length - 1];
+  }
+
+  getProvider(): string | undefined {
+    return this.provider ?? undefined;
   }
 
   getSystemInfoSync(): HostSystemInfo {

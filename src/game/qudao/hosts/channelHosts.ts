@@ -1,21 +1,19 @@
 /**
  * Where the adapters find their hosts: the SDK objects `qq`, `tt` and `qg`, the native
- * shell bridge, the quick-game host report, the screen height and remote pictures.
+ * shell bridge, the quick-game engine's report of itself, the screen height and remote pictures.
  * By default each is read from the engine at the moment it is needed; a shell build or
  * a test may put its own objects in their place with `setChannelHosts`.
  */
 
 import type { SpriteFrame } from '@engine';
 import { hostObject, loadRemoteImage, systemInfo } from '@engine';
-import { channelSettings } from '../channelSettings';
-import type { NativeBridge, QgHost, QqHost, RuntimeHost, TtHost } from './hostTypes';
+import { type NativeBridge, type QgHost, type QqHost, type RuntimeHost, runtimeOf, type TtHost } from './hostTypes';
 
 export interface ChannelHostSet {
   qq: QqHost | null;
   tt: TtHost | null;
   qg: QgHost | null;
   nativeBridge: NativeBridge | null;
-  runtime: RuntimeHost;
   screenHeight: number;
   loadImage: (url: string) => Promise<SpriteFrame | null>;
 }
@@ -36,14 +34,6 @@ function bridgeFromEngine(): NativeBridge | null {
   return jsb && typeof jsb.callStaticMethod === 'function' ? (jsb as NativeBridge) : null;
 }
 
-/** The quick-game host: inside `qg`, the channel the build was made for tells which. */
-function runtimeFromEngine(): RuntimeHost {
-  if (!hostObject('qg')) return 'other';
-  if (channelSettings.channel === 'oppo') return 'oppo';
-  if (channelSettings.channel === 'vivo') return 'vivo';
-  return 'other';
-}
-
 export const channelHosts = {
   qq(): QqHost | null {
     return has('qq') ? (injected.qq ?? null) : (hostObject('qq') as QqHost | null);
@@ -57,8 +47,9 @@ export const channelHosts = {
   nativeBridge(): NativeBridge | null {
     return has('nativeBridge') ? (injected.nativeBridge ?? null) : bridgeFromEngine();
   },
+  /** The quick-game engine by its own report, whatever channel the build was made for. */
   runtime(): RuntimeHost {
-    return injected.runtime ?? runtimeFromEngine();
+    return runtimeOf(channelHosts.qg());
   },
   screenHeight(): number {
     return injected.screenHeight ?? systemInfo().screenHeight;

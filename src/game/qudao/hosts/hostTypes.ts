@@ -95,6 +95,8 @@ export interface QgHost extends MiniGameHost {
   createNativeAd?(options: AdOptions): NativeAd;
   /** Meizu's interstitial. */
   createInsertAd?(options: AdOptions): InterstitialAd;
+  /** Which quick-game engine this is: "OPPO", "vivo", …; an OPPO build may run on vivo's. */
+  getProvider?(): string | undefined;
 }
 
 /** Static calls into the shell's main activity class by method name and signature. */
@@ -104,3 +106,17 @@ export interface NativeBridge {
 
 /** Which quick-game host the engine finds itself in. */
 export type RuntimeHost = 'oppo' | 'vivo' | 'other';
+
+/** The host's own report of its engine, as a RuntimeHost. */
+export function runtimeOf(host: QgHost | null): RuntimeHost {
+  let provider: unknown = null;
+  try {
+    provider = host?.getProvider?.();
+  } catch {
+    provider = null;
+  }
+  const name = typeof provider === 'string' ? provider.toLowerCase() : '';
+  if (name === 'oppo') return 'oppo';
+  if (name === 'vivo') return 'vivo';
+  return 'other';
+}

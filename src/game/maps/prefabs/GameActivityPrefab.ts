@@ -1,0 +1,120 @@
+/**
+ * The prefab "GameActivity": the map root, and over it on the HUD's own layer and
+ * camera the street HUD (mask, stick, slider, quit), the walker's ring, the clock, the
+ * penalty bubble, the GO prompt, the tips and talk hosts, the transition cover and the
+ * time-out dialog host, bottom to top.
+ *
+ *   top row     quit (left), clock "15:00" (right)
+ *   middle      tips at (0, 200), GO prompt at the right edge
+ *   lower half  talk bubbles above the stick; stick (left), stick type and speed (right)
+ */
+import { Camera, Label, type Node } from '@engine';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../item/screenFit';
+import { buildStreetHud } from '../../street/prefabs/hudPrefab';
+import { StreetPicture } from '../../street/streetAssets';
+import { ActivityType } from '../../System/Type/enums';
+import { DialogRoot } from '../../System/Ui/DialogRoot';
+import { TalkRoot } from '../../talk/TalkRoot';
+import { drawBox, makeEmoji, makeLabel, makeNode, palette, tones } from '../../ui/kit';
+import { countdowntime } from '../countdowntime';
+import { GameActivity } from '../GameActivity';
+import { playerTips } from '../playerTips';
+import { HUD_LAYER, makePathPicture, makeTcLabel, setLayer } from '../storyArt';
+import { tips_GO } from '../tips_GO';
+import { TpsRoot } from '../TpsRoot';
+
+export const GAME_ACTIVITY_PATH = 'activity/GameActivity';
+
+function buildClock(): Node {
+  const node = makeNode('countdowntime', 236, 84, 230, 575);
+  drawBox(node, 'brown', { radius: 42, borderWidth: 4, shadow: 10, gloss: 0.2 });
+  node.addChild(makeEmoji('countdowntime_鐘', 'emoji/alarm-clock', 56, -82, 2));
+  const digits = { size: 46, color: palette.gold, outline: tones.brown.ink, outlineWidth: 4 } as const;
+  const minutes = makeLabel('time', '15', { ...digits, width: 64 });
+  minutes.setPosition(-14, 2);
+  const colon = makeLabel('countdowntime_冒號', ':', { ...digits, width: 20 });
+  colon.setPosition(28, 4);
+  const seconds = makeLabel('time2', '00', { ...digits, width: 64 });
+  seconds.setPosition(70, 2);
+  node.addChild(minutes);
+  node.addChild(colon);
+  node.addChild(seconds);
+  const clock = node.addComponent(countdowntime)!;
+  clock.time = minutes.getComponent(Label);
+  clock.time2 = seconds.getComponent(Label);
+  return node;
+}
+
+function buildGo(): Node {
+  const host = makeNode('tips_GO', 200, 200, 250, 260);
+  const go = makeNode('go', 190, 190);
+  drawBox(go, 'green', { circle: true, borderWidth: 8, shadow: 16, gloss: 0.35, lip: 6 });
+  const text = makeLabel('go_文字', 'GO!', { size: 78, outline: tones.green.ink, outlineWidth: 7 });
+  text.y = 6;
+  go.addChild(text);
+  go.addChild(makeEmoji('go_箭頭', 'emoji/right-arrow', 60, 70, -64));
+  host.addChild(go);
+  host.addComponent(tips_GO)!.go = go;
+  return host;
+}
+
+function buildPenaltyBubble(): Node {
+  const host = makeNode('playerTips', 10, 10);
+  const bubble = makeNode('playerTips0', 210, 86);
+  drawBox(bubble, 'red', { radius: 43, borderWidth: 5, shadow: 10, gloss: 0.3 });
+  bubble.addChild(makeEmoji('playerTips0_鐘', 'emoji/stopwatch', 54, -66, 2));
+  const text = makeTcLabel('playerTips0_文字', '-120秒', { size: 40, bold: true, outline: tones.red.ink, outlineWidth: 4, width: 130 });
+  text.setPosition(26, 2);
+  bubble.addChild(text);
+  bubble.active = false;
+  host.addChild(bubble);
+  host.addComponent(playerTips)!.playerTips = [bubble];
+  return host;
+}
+
+export function buildGameActivity(): Node {
+  const root = makeNode('GameActivity', DESIGN_WIDTH, DESIGN_HEIGHT);
+  const activity = root.addComponent(GameActivity)!;
+  activity.activityType = ActivityType.activity;
+
+  const mapRoot = makeNode('RootNode', DESIGN_WIDTH, DESIGN_HEIGHT);
+  root.addChild(mapRoot);
+  activity.RootNode = mapRoot;
+
+  const hud = makeNode('HUD', DESIGN_WIDTH, DESIGN_HEIGHT);
+  const world = buildStreetHud();
+  // The cover goes over the talks and tips, the mask under them.
+  const cover = world.getChildByName('transitions');
+  cover?.removeFromParent();
+  // The walker's listening range around the avatar, which the camera keeps near the centre.
+  const quan = makePathPicture('quan', StreetPicture.quan, 600, 380, 0, -60);
+  quan.opacity = 110;
+  quan.active = false;
+  activity.quan = quan;
+  hud.addChild(quan);
+  hud.addChild(world);
+  hud.addChild(buildClock());
+  hud.addChild(buildPenaltyBubble());
+  hud.addChild(buildGo());
+
+  const tipsHost = makeNode('TpsRoot', 10, 10, 0, 200);
+  tipsHost.addComponent(TpsRoot);
+  hud.addChild(tipsHost);
+  const talkHost = makeNode('TalkRoot', DESIGN_WIDTH, 10, 0, -170);
+  talkHost.addComponent(TalkRoot);
+  hud.addChild(talkHost);
+  if (cover) hud.addChild(cover);
+  const dialogs = makeNode('DialogRoot', DESIGN_WIDTH, DESIGN_HEIGHT);
+  dialogs.addComponent(DialogRoot);
+  hud.addChild(dialogs);
+  setLayer(hud, HUD_LAYER);
+  root.addChild(hud);
+
+  // Draws the HUD above the map, still while the map's camera follows the avatar.
+  const cameraNode = makeNode('UICamera', 2, 2);
+  const camera = cameraNode.addComponent(Camera)!;
+  camera.visibility = HUD_LAYER;
+  camera.depth = 10;
+  root.addChild(cameraNode);
+  return root;
+}

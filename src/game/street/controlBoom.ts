@@ -1,0 +1,33 @@
+/** The boom at a hazard penalty: a flip-book clip that leaves no picture when it stops. */
+import { Animation, Sprite } from '@engine';
+import { BaseComponent } from '../System/Base/BaseComponent';
+import { Emitter } from '../System/Msg/Emitter';
+
+export const BOOM_CLIP = 'boom';
+
+export class controlBoom extends BaseComponent {
+  _anim: Animation | null = null;
+
+  onLoad(): void {
+    Emitter.remove('onBoom', this.onBoom, this);
+    Emitter.register('onBoom', this.onBoom, this);
+    this._anim = this.getComponent(Animation);
+    this._anim?.on('stop', this.onStop, this);
+  }
+
+  onDestroy(): void {
+    Emitter.remove('onBoom', this.onBoom, this);
+  }
+
+  callBackTimeOut(): void {}
+
+  onBoom(): void {
+    this._anim?.play(BOOM_CLIP);
+  }
+
+  private onStop(): void {
+    if (!this.isValid) return;
+    const sprite = this.getComponent(Sprite);
+    if (sprite) sprite.spriteFrame = null;
+  }
+}

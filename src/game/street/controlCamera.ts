@@ -1,0 +1,31 @@
+/** Keeps the scene camera on the avatar, within the bounds of the map that carries it. */
+import { type Camera, Component, type Node } from '@engine';
+import { Emitter } from '../System/Msg/Emitter';
+import { clampCamera } from './cameraClamp';
+
+export class controlCamera extends Component {
+  camera: Camera | null = null;
+  left = 0;
+  top = 0;
+  right = 0;
+  down = 0;
+
+  onLoad(): void {
+    Emitter.remove('onPlayerMove', this.onPlayerMove, this);
+    Emitter.register('onPlayerMove', this.onPlayerMove, this);
+    Emitter.fire('onGetCamera', this, (_requester: unknown, camera: Camera | null) => {
+      this.camera = camera ?? null;
+    });
+  }
+
+  onDestroy(): void {
+    Emitter.remove('onPlayerMove', this.onPlayerMove, this);
+  }
+
+  onPlayerMove(_event: string, avatar: Node): void {
+    const cam = this.camera?.isValid ? this.camera.node : null;
+    if (!cam || !avatar) return;
+    const p = clampCamera({ x: avatar.x, y: avatar.y }, this);
+    if (cam.x !== p.x || cam.y !== p.y) cam.setPosition(p.x, p.y);
+  }
+}

@@ -1,0 +1,82 @@
+/**
+ * The street HUD: quit button, the walker's vision mask, the full-screen transition cover
+ * and the speed slider. The slider's share (50 % to 100 %) holds for the whole run; each
+ * map's new avatar asks for it.
+ */
+import { Component, type Label, type Node, NodeEvent, type Slider, SliderEvent } from '@engine';
+import { ccLog } from '../System/Log/ccLog';
+import { Emitter, type EmitterHandler } from '../System/Msg/Emitter';
+import { UtilsAction } from '../System/Utils/UtilsAction';
+import { type Player, SPEED_SCALE_MAX, SPEED_SCALE_MIN } from './Player';
+
+export const COVER_SECONDS = 2;
+
+/** The speed share for a slider position 0..1. */
+export function speedScaleFor(progress: number): number {
+  const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 1));
+  return SPEED_SCALE_MIN + (SPEED_SCALE_MAX - SPEED_SCALE_MIN) * p;
+}
+
+export class controlUI extends Component {
+  quit: Node | null = null;
+  mask: Node | null = null;
+  transitions: Node | null = null;
+  speedSlider: Slider | null = null;
+  speedNum: Label | null = null;
+  /** The share the avatar moves at; kept for the life of the activity. */
+  speedScale = 1;
+
+  private readonly handlers: ReadonlyArray<[string, EmitterHandler]> = [
+    ['onShowMaskUI', this.onShowMaskUI],
+    ['onTransitions', this.onTransitions],
+    ['onGetSpeedScale', this.onGetSpeedScale],
+  ];
+
+  onLoad(): void {
+    for (const [name, fn] of this.handlers) Emitter.remove(name, fn, this);
+    for (const [name, fn] of this.handlers) Emitter.register(name, fn, this);
+    this.quit?.on(NodeEvent.TOUCH_END, this.onQuitTouch, this);
+    this.speedSlider?.node.on(SliderEvent.SLIDE, this.setSpeedSlider, this);
+  }
+
+  onDestroy(): void {
+    for (const [name, fn] of this.handlers) Emitter.remove(name, fn, this);
+    if (this.quit?.isValid) this.quit.off(NodeEvent.TOUCH_END, this.onQuitTouch, this);
+    if (this.speedSlider?.node.isValid) this.speedSlider.node.off(SliderEvent.SLIDE, this.setSpeedSlider, this);
+  }
+
+  start(): void {
+    Emitter.fire('onOpenGoTips');
+    this.setSpeedSlider();
+  }
+
+  private onQuitTouch(): void {
+    Emitter.fire('onQuit', 0);
+  }
+
+  onShowMaskUI(_event: string, show: boolean): void {
+    if (this.mask) this.mask.active = show === true;
+  }
+
+  onTransitions(_event: string, cover: boolean, callback?: () => void): void {
+    const node = this.transitions;
+    if (!node || (cover !== true && cover !== false)) return;
+    const done = () => {
+      if (typeof callback === 'function') callback();
+    };
+    if (cover) UtilsAction.fadeIn(node, COVER_SECONDS, done);
+    else UtilsAction.fadeOut(node, COVER_SECONDS, done);
+  }
+
+  onGetSpeedScale(_event: string, requester: unknown, callback?: (requester: unknown, scale: number) => void): void {
+    if (typeof callback === 'function') callback(requester, this.speedScale);
+  }
+
+  setSpeedSlider(): void {
+    const progress = this.speedSlider?.progress ?? 1;
+    ccLog.log('速度', progress);
+    this.speedScale = speedScaleFor(progress);
+    if (this.speedNum) this.speedNum.string = `${Math.round(this.speedScale * 100)}%`;
+    Emitter.fire('onGetPlayer', this, (_requester: unknown, player: Player) => player?.setSpeedScale?.(this.speedScale));
+  }
+}

@@ -1,0 +1,3 @@
+import { TalKBase } from '../TalKBase';
+
+export class MAP2_1 extends TalKBase {}

@@ -1,0 +1,3 @@
+import { TalKBase } from '../TalKBase';
+
+export class MAP2_2 extends TalKBase {}

@@ -1,0 +1,3 @@
+import { TalKBase } from '../TalKBase';
+
+export class MAP2_3 extends TalKBase {}

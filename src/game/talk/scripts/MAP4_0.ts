@@ -1,0 +1,3 @@
+import { TalKBase } from '../TalKBase';
+
+export class MAP4_0 extends TalKBase {}

@@ -1,0 +1,3 @@
+import { TalKBase } from '../TalKBase';
+
+export class MAP5_2 extends TalKBase {}

@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+import { codePrefab } from '../../../src/engine/asset/prefab';
+import { getClassName, getComponentClass } from '../../../src/engine/core';
+import { registerGame } from '../../../src/game/boot/bootGame';
+import { FRAMEWORK_COMPONENTS } from '../../../src/game/boot/register';
+import { PUZZLE_COMPONENTS, PUZZLE_PREFABS } from '../../../src/game/puzzle/register';
+import { qudaoCommon } from '../../../src/game/qudao/qudaoCommon';
+import { bannerPort, setBannerPort } from '../../../src/game/System/Base/bannerPort';
+
+describe('the register files', () => {
+  const components = [...FRAMEWORK_COMPONENTS, ...PUZZLE_COMPONENTS];
+
+  it('name every component after its class, once', () => {
+    expect(components.filter(([name, cls]) => name !== cls.name)).toEqual([]);
+    const names = components.map(([name]) => name);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('register every component and prefab the boot needs', () => {
+    registerGame();
+    for (const [name, cls] of [...components, ['ADDialog'], ['NativeAdDialog']] as const) {
+      const found = getComponentClass(name);
+      expect(found, name).toBeDefined();
+      if (cls) expect(found).toBe(cls);
+      expect(getClassName(found!)).toBe(name);
+    }
+    for (const [path] of PUZZLE_PREFABS) expect(codePrefab(path), path).not.toBeNull();
+  });
+
+  it('plug the channel banner into the dialog bases', () => {
+    setBannerPort(null);
+    registerGame();
+    const close = vi.spyOn(qudaoCommon, 'closeBannerAd').mockImplementation(() => {});
+    const open = vi.spyOn(qudaoCommon, 'openBannerAd').mockImplementation(() => {});
+    bannerPort().close();
+    bannerPort().open();
+    expect([close.mock.calls.length, open.mock.calls.length]).toEqual([1, 1]);
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../../src/engine';
+import { clockTexts, countdowntime } from '../../../src/game/maps/countdowntime';
+import { buildGameActivity } from '../../../src/game/maps/prefabs/GameActivityPrefab';
+import { tips_GO } from '../../../src/game/maps/tips_GO';
+import { Emitter } from '../../../src/game/System/Msg/Emitter';
+import { createStreet, type Street, turn } from './harness';
+
+let s: Street;
+let hud: Node;
+let clock: countdowntime;
+
+function find(name: string): Node {
+  const n = hud.findDeep(name);
+  if (!n) throw new Error(name);
+  return n;
+}
+
+function shown(): string {
+  return `${clock.time!.string}:${clock.time2!.string}`;
+}
+
+beforeEach(async () => {
+  s = createStreet();
+  s.watch('onQuit', 'onActionTag', 'ontimeOutDialog', 'onCloseGoTips');
+  hud = buildGameActivity();
+  s.h.scene.addChild(hud);
+  clock = find('countdowntime').getComponent(countdowntime)!;
+  s.h.step();
+});
+
+afterEach(() => s.dispose());
+
+describe('the clock labels', () => {
+  it.each([
+    [900, '15', '00'],
+    [600, '10', '00'],
+    [59.9, '00', '59'],
+    [427, '07', '07'],
+    [3661, '01', '01'],
+    [0.4, '00', '00'],
+    [0, '00', '00'],
+    [-5, '00', '00'],
+  ])('show %s virtual seconds as %s:%s', (remaining, minutes, seconds) => {
+    expect(clockTexts(remaining)).toEqual([minutes, seconds]);
+  });
+});
+
+describe('the countdown', () => {
+  it('runs 15:00 down to 00:00 in 300 s of running time, 30 virtual seconds per 10 s, and stands still while paused', async () => {
+    Emitter.fire('onCountDownShow', { xuniTime: 900, shijiTime: 300 });
+    await s.frames(10);
+    expect(shown()).toBe('14:30');
+    Emitter.fire('onCountDownSuspend', false);
+    await s.frames(20);
+    expect(shown()).toBe('14:30');
+    Emitter.fire('onCountDownSuspend', true);
+    await s.frames(289.9);
+    expect(s.firedOf('ontimeOutDialog')).toHaveLength(0);
+    await s.frames(0.2);
+    expect(shown()).toBe('00:00');
+    expect(s.firedOf('ontimeOutDialog')).toHaveLength(1);
+  });
+
+  it('restarts at the last setting without one, or 60 over 10 before any', async () => {
+    Emitter.fire('onCountDownShow');
+    await s.frames(4.9);
+    expect(shown()).toBe('00:30');
+    Emitter.fire('onCountDownShow', { xuniTime: 900, shijiTime: 300 });
+    await s.frames(1);
+    Emitter.fire('onCountDownShow');
+    await s.frames(1);
+    expect(shown()).toBe('14:57');
+  });
+
+  it.each([
+    [121, false, '00:01'],
+    [120, true, '00:00'],
+    [60, true, '00:00'],
+  ])('with %s s left a 120-s penalty times out: %s (%s), paused or not', async (left, timesOut, label) => {
+    Emitter.fire('onCountDownShow', { xuniTime: left, shijiTime: left });
+    Emitter.fire('onCountDownSuspend', false);
+    Emitter.fire('onUpTime', -120);
+    expect(shown()).toBe(label);
+    expect(s.firedOf('ontimeOutDialog')).toHaveLength(timesOut ? 1 : 0);
+  });
+
+  it('times out once, in order, and then holds whatever comes later', async () => {
+    Emitter.fire('onCountDownShow', { xuniTime: 30, shijiTime: 10 });
+    await s.frames(11);
+    expect(s.namesFired().filter((n) => n !== 'onQuit')).toEqual(['onCloseGoTips', 'onActionTag', 'ontimeOutDialog']);
+    expect(s.firedOf('onActionTag')).toEqual([[false]]);
+    // A release from a talk or a penalty that ends now, a new map's restart, more penalties:
+    Emitter.fire('onCountDownSuspend', true);
+    Emitter.fire('onUpTime', -120);
+    Emitter.fire('onUpTime', 500);
+    Emitter.fire('onCountDownShow', { xuniTime: 900, shijiTime: 300 });
+    await s.frames(5);
+    expect(shown()).toBe('00:00');
+    expect(clock.timeTag).toBe(false);
+    expect(s.firedOf('ontimeOutDialog')).toHaveLength(1);
+    let held: boolean | null = null;
+    Emitter.fire('onGetTimeOutHold', null, (_r: unknown, h: boolean) => (held = h));
+    expect(held).toBe(true);
+  });
+});
+
+describe('the time-out dialog', () => {
+  it('says "你遲到了", keeps "重來" hidden, fades the lose picture in and quits 8 s after it opened', async () => {
+    Emitter.fire('onUpTime', -1000);
+    for (let i = 0; i < 5; i++) await turn();
+    s.h.step();
+    const dialog = find('timeOutDialog');
+    expect(dialog.zIndex).toBe(90);
+    const lose = find('lose');
+    expect(find('wenzi').getComponent('Label')).toMatchObject({ string: '你遲到了' });
+    expect(find('subBtnLabel').getComponent('Label')).toMatchObject({ string: '重來' });
+    expect(find('subBtn').active).toBe(false);
+    expect(lose.opacity).toBeLessThan(30);
+    await s.frames(1.1);
+    expect(lose.opacity).toBe(255);
+    await s.frames(6.7);
+    expect(s.firedOf('onQuit')).toHaveLength(0);
+    await s.frames(0.4);
+    expect(s.firedOf('onQuit')).toEqual([[0]]);
+    expect(find('subBtn').active).toBe(false);
+  });
+});
+
+describe('the tips', () => {
+  const tipsNodes = () => find('TpsRoot').children;
+
+  it('flies two texts up 300 over 1 s each on its own, fades them over 1 s and removes them', async () => {
+    Emitter.fire('onTipsShow', { txt: '暂无广告，请稍后再试' });
+    Emitter.fire('onTipsShow', { txt: '第二條' });
+    for (let i = 0; i < 5; i++) await turn();
+    const [a, b] = tipsNodes();
+    const host = find('TpsRoot');
+    expect(a.y).toBe(host.y - 100);
+    await s.frames(1.02);
+    expect(a.y).toBeCloseTo(host.y + 200, 0);
+    expect(b.y).toBeCloseTo(host.y + 200, 0);
+    expect(a.opacity).toBeGreaterThan(240);
+    await s.frames(0.6);
+    expect(a.opacity).toBeLessThan(140);
+    await s.frames(0.5);
+    expect(tipsNodes()).toHaveLength(0);
+  });
+
+  it('shows the stamp whatever the text, for 3 s; the end panel fades in over 3 s and stays', async () => {
+    Emitter.fire('onTipsShowShunli', { txt: 'whatever' });
+    Emitter.fire('onTipsShowEndGame', { txt: '順利到達' });
+    for (let i = 0; i < 5; i++) await turn();
+    const [stampTip, panelTip] = tipsNodes();
+    expect(stampTip.getChildByName('shunli')!.active).toBe(true);
+    expect(stampTip.getChildByName('label')!.getComponent('Label')).toMatchObject({ string: '' });
+    const panel = panelTip.getChildByName('endGameNode')!;
+    expect(panel.active).toBe(true);
+    expect(panel.opacity).toBeLessThan(60);
+    await s.frames(3.1);
+    expect(tipsNodes()).toEqual([panelTip]);
+    expect(panel.opacity).toBe(255);
+    await s.frames(10);
+    expect(tipsNodes()).toEqual([panelTip]);
+  });
+
+  it('pulses GO every 5 s while open; a close during a pulse hides it until an open and a full wait', async () => {
+    const go = find('go');
+    const host = find('tips_GO').getComponent(tips_GO)!;
+    expect(go.active).toBe(false);
+    Emitter.fire('onOpenGoTips');
+    await s.frames(2.9);
+    expect(go.active).toBe(false);
+    await s.frames(0.2);
+    expect(go.active).toBe(true);
+    await s.frames(1);
+    Emitter.fire('onCloseGoTips');
+    expect(go.active).toBe(false);
+    await s.frames(8);
+    expect(go.active).toBe(false);
+    expect(host.timeTag).toBe(false);
+    Emitter.fire('onOpenGoTips');
+    await s.frames(2);
+    // Opening again while counting starts the wait over.
+    Emitter.fire('onOpenGoTips');
+    await s.frames(2.9);
+    expect(go.active).toBe(false);
+    await s.frames(0.2);
+    expect(go.active).toBe(true);
+    await s.frames(1);
+    expect(go.scale).toBeGreaterThan(1);
+  });
+
+  it('shows the penalty bubble on request; showing twice keeps it, a hide with none shown changes nothing', () => {
+    const bubble = find('playerTips0');
+    Emitter.fire('onShowHidePlayerTips', 0, false);
+    expect(bubble.active).toBe(false);
+    Emitter.fire('onShowHidePlayerTips', 0, true);
+    Emitter.fire('onShowHidePlayerTips', 0, true);
+    expect(bubble.active).toBe(true);
+    expect(find('playerTips0_文字').getComponent('Label')).toMatchObject({ string: '-120秒' });
+    Emitter.fire('onShowHidePlayerTips', 0, false);
+    expect(bubble.active).toBe(false);
+  });
+});

@@ -1,0 +1,315 @@
+import { Camera, Node } from '@engine';
+import type { Headless } from '@engine/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Emitter } from '../../../src/game/System/Msg/Emitter';
+import { ElevatorType } from '../../../src/game/System/Type/enums';
+import { clampCamera } from '../../../src/game/street/cameraClamp';
+import { controlCamera } from '../../../src/game/street/controlCamera';
+import { controlCar } from '../../../src/game/street/controlCar';
+import { controlTrafficlights } from '../../../src/game/street/controlTrafficlights';
+import { controlUI } from '../../../src/game/street/controlUI';
+import { elevator } from '../../../src/game/street/elevator';
+import { buildElevator } from '../../../src/game/street/prefabs/elevatorPrefab';
+import { buildStreetHud } from '../../../src/game/street/prefabs/hudPrefab';
+import { Trafficlights } from '../../../src/game/street/Trafficlights';
+import { advance, answer, put, type Recorder, record, settle, startStreet, stopStreet } from './harness';
+
+const TIMING = { noRunTime: 15, noRunTipsTime: 4, goRun: 15, goRunTipsTime: 4 };
+
+let h: Headless;
+let rec: Recorder;
+let map: Node;
+let stopMap: () => void;
+
+beforeEach(() => {
+  h = startStreet();
+  map = put(h, new Node('Pre_shizhang_1'));
+  stopMap = answer('onGetPre_shizhang_1Map', map);
+  rec = record([
+    'onShowRedLight',
+    'onShowGreenLight',
+    'onGoCar',
+    'onToSoundLightSound',
+    'onGreenLightSound',
+    'onRedLightSound',
+    'onPlaySound',
+  ]);
+});
+
+afterEach(() => {
+  rec.dispose();
+  stopMap();
+  stopStreet(h);
+});
+
+function controller(places: Array<[number, number]>): controlTrafficlights {
+  const holder = new Node('controlTrafficlights');
+  map.addChild(holder);
+  const c = holder.addComponent(controlTrafficlights)!;
+  c.TrafficlightsPs = places.map(([x, y], i) => {
+    const n = new Node(`TrafficlightsPs${i}`);
+    n.setPosition(x, y);
+    map.addChild(n);
+    return n;
+  });
+  return c;
+}
+
+function carSource(): controlCar {
+  const node = new Node('controlCar');
+  map.addChild(node);
+  const c = node.addComponent(controlCar)!;
+  c.carStart_P = new Node('carStart_P');
+  c.carStart_P.setPosition(-500, 0);
+  c.carEnd_P = new Node('carEnd_P');
+  c.carEnd_P.setPosition(500, 0);
+  map.addChild(c.carStart_P);
+  map.addChild(c.carEnd_P);
+  return c;
+}
+
+const cars = () => map.children.filter((n) => n.name === 'car');
+
+describe('the light phase clock', () => {
+  it('spawns a lamp per place, shows the walkers green first and sends the cars 15 s later', async () => {
+    const c = controller([
+      [100, 50],
+      [-80, 20],
+      [0, 300],
+    ]);
+    Emitter.fire('onAddTrafficlights', TIMING);
+    await advance(h, 0.2);
+    const lights = map.getComponentsInChildren(Trafficlights);
+    expect(lights.map((l) => [l.node.x, l.node.y, l.index])).toEqual([
+      [100, 50, 0],
+      [-80, 20, 1],
+      [0, 300, 2],
+    ]);
+    expect(lights.every((l) => l.green!.active && !l.red!.active)).toBe(true);
+    expect(rec.of('onShowGreenLight')).toEqual([]);
+    expect(c.run).toBe(true);
+    // Three lamps, one tick event each a second; one sound a second for the whole crossing.
+    rec.clear();
+    await advance(h, 3);
+    expect(rec.of('onGreenLightSound')).toHaveLength(9);
+    expect(rec.of('onPlaySound')).toEqual([['GreenlightAudio'], ['GreenlightAudio'], ['GreenlightAudio']]);
+    await advance(h, 11.8);
+    expect(rec.of('onGoCar')).toEqual([]);
+    await advance(h, 0.1);
+    expect(rec.of('onGoCar')).toEqual([[]]);
+    rec.clear();
+    await advance(h, 1 / 60);
+    expect(lights.every((l) => l.red!.active && !l.green!.active)).toBe(true);
+    await advance(h, 1.02);
+    expect(rec.of('onPlaySound')).toEqual([['RedlightAudio']]);
+    expect(rec.of('onRedLightSound')).toHaveLength(3);
+    // 15 s of cars, then the walkers again; the next burst 30 s after the first.
+    await advance(h, 14);
+    expect(lights.every((l) => l.green!.active)).toBe(true);
+    await advance(h, 15);
+    expect(rec.of('onGoCar')).toHaveLength(1);
+  });
+
+  it('an empty list starts the cycle at once; cars come every 30 s', async () => {
+    controller([]);
+    Emitter.fire('onAddTrafficlights', TIMING);
+    await settle();
+    await advance(h, 61);
+    expect(rec.of('onGoCar')).toHaveLength(2);
+  });
+
+  it('a lamp that cannot be made stops the set-up: no cycle', async () => {
+    const c = controller([[0, 0]]);
+    const { LoadManage } = await import('../../../src/game/System/Load/LoadManage');
+    LoadManage.starNotLoad({ Trafficlights: 'street/prefab/none' });
+    Emitter.fire('onAddTrafficlights', TIMING);
+    await advance(h, 20);
+    expect(c.myTimeTag).toBe(false);
+    expect(rec.of('onGoCar')).toEqual([]);
+  });
+});
+
+describe('car bursts', () => {
+  it('four cars 2 s apart per source, each a 10-s drive to the end, then gone', async () => {
+    carSource();
+    carSource();
+    Emitter.fire('onGoCar');
+    await advance(h, 0.1);
+    expect(cars()).toHaveLength(2);
+    await advance(h, 2);
+    expect(cars()).toHaveLength(4);
+    await advance(h, 4.1);
+    expect(cars()).toHaveLength(8);
+    const first = cars()[0];
+    expect(first.x).toBeGreaterThan(-500 + 1000 * 0.55);
+    await advance(h, 4);
+    expect(cars()).toHaveLength(6);
+    await advance(h, 6.1);
+    expect(cars()).toHaveLength(0);
+  });
+
+  it('a map destroyed mid-burst sends no more cars', async () => {
+    const src = carSource();
+    Emitter.fire('onGoCar');
+    await advance(h, 1);
+    src.node.destroy();
+    await advance(h, 8);
+    expect(cars()).toHaveLength(1);
+  });
+});
+
+describe('lift doors', () => {
+  function lift(type: ElevatorType) {
+    const node = put(h, buildElevator(type));
+    return node.getComponent(elevator)!;
+  }
+
+  it('open slides each door by its mask width in 1 s; close brings both to 0', async () => {
+    const e = lift(ElevatorType.天桥左面);
+    const other = lift(ElevatorType.家门口电梯);
+    Emitter.fire('onElevatorOpen', ElevatorType.天桥左面);
+    await advance(h, 1.02);
+    expect([e.left!.x, e.right!.x]).toEqual([-104, 104]);
+    expect([other.left!.x, other.right!.x]).toEqual([0, 0]);
+    Emitter.fire('onElevatorClose', ElevatorType.天桥左面);
+    await advance(h, 1.02);
+    expect([e.left!.x, e.right!.x]).toEqual([0, 0]);
+  });
+
+  it('a close half-way through an opening turns the doors from where they are', async () => {
+    const e = lift(ElevatorType.商场下楼电梯);
+    Emitter.fire('onElevatorOpen', ElevatorType.商场下楼电梯);
+    await advance(h, 0.5);
+    expect(e.left!.x).toBeCloseTo(-52, 0);
+    Emitter.fire('onElevatorClose', ElevatorType.商场下楼电梯);
+    await advance(h, 0.5);
+    expect(e.left!.x).toBeCloseTo(-26, 0);
+    await advance(h, 0.52);
+    expect(e.left!.x).toBe(0);
+  });
+
+  it('close-now shuts an open door within two frames', async () => {
+    const e = lift(ElevatorType.霖轨左面);
+    Emitter.fire('onElevatorOpen', ElevatorType.霖轨左面);
+    await advance(h, 1.1);
+    Emitter.fire('onElevatorCloseNow', ElevatorType.霖轨左面);
+    await advance(h, 2 / 60);
+    expect([e.left!.x, e.right!.x]).toEqual([0, 0]);
+  });
+});
+
+describe('camera', () => {
+  it.each([
+    [
+      { left: 0, top: 0, right: 0, down: 0 },
+      { x: -900, y: 700 },
+      { x: -900, y: 700 },
+    ],
+    [
+      { left: -300, top: 0, right: 0, down: 0 },
+      { x: -500, y: 0 },
+      { x: -300, y: 0 },
+    ],
+    [
+      { left: -300, top: 0, right: 0, down: 0 },
+      { x: 200, y: 0 },
+      { x: 200, y: 0 },
+    ],
+    [
+      { left: 0, top: 400, right: 600, down: -200 },
+      { x: 700, y: 500 },
+      { x: 600, y: 400 },
+    ],
+    [
+      { left: 0, top: 400, right: 600, down: -200 },
+      { x: 10, y: -900 },
+      { x: 10, y: -200 },
+    ],
+    // Crossed bounds: the later test of each axis wins.
+    [
+      { left: 100, top: -50, right: 50, down: 50 },
+      { x: 80, y: 0 },
+      { x: 50, y: 50 },
+    ],
+  ])('bounds %o, avatar %o: camera %o', (bounds, at, want) => {
+    expect(clampCamera(at, bounds)).toEqual(want);
+  });
+
+  it('follows the avatar from its parent space and writes nothing while it stands still', async () => {
+    const camNode = put(h, new Node('Main Camera'));
+    const cam = camNode.addComponent(Camera)!;
+    const stop = answer('onGetCamera', cam);
+    const follower = put(h, new Node('camera')).addComponent(controlCamera)!;
+    follower.left = -300;
+    stop();
+    const avatar = new Node('player');
+    map.addChild(avatar);
+    avatar.setPosition(-500, 80);
+    Emitter.fire('onPlayerMove', avatar);
+    expect([camNode.x, camNode.y]).toEqual([-300, 80]);
+    const v = camNode.version;
+    Emitter.fire('onPlayerMove', avatar);
+    expect(camNode.version).toBe(v);
+    follower.node.destroy();
+    avatar.setPosition(0, 0);
+    Emitter.fire('onPlayerMove', avatar);
+    expect([camNode.x, camNode.y]).toEqual([-300, 80]);
+  });
+});
+
+describe('HUD', () => {
+  let hud: controlUI;
+  beforeEach(async () => {
+    hud = put(h, buildStreetHud()).getComponent(controlUI)!;
+    await advance(h, 1 / 60);
+  });
+
+  it('shows and hides the mask whole, on true only', () => {
+    Emitter.fire('onShowMaskUI', true);
+    expect(hud.mask!.active).toBe(true);
+    for (const off of [false, 0, undefined, 'yes']) {
+      Emitter.fire('onShowMaskUI', true);
+      Emitter.fire('onShowMaskUI', off);
+      expect(hud.mask!.active).toBe(false);
+    }
+  });
+
+  it('a cover fade cut short by the opposite one: only the second callback runs', async () => {
+    const calls: string[] = [];
+    Emitter.fire('onTransitions', true, () => calls.push('in'));
+    await advance(h, 1);
+    const mid = hud.transitions!.opacity;
+    expect(mid).toBeGreaterThan(100);
+    expect(mid).toBeLessThan(155);
+    Emitter.fire('onTransitions', false, () => calls.push('out'));
+    await advance(h, 1);
+    expect(hud.transitions!.opacity).toBeCloseTo(mid / 2, -1);
+    await advance(h, 1.05);
+    expect(hud.transitions!.opacity).toBe(0);
+    expect(calls).toEqual(['out']);
+    Emitter.fire('onTransitions', 'maybe', () => calls.push('never'));
+    await advance(h, 2.1);
+    expect(calls).toEqual(['out']);
+  });
+
+  it('the slider sets the speed from 50 % to 100 %, shows it, and tells the avatar', () => {
+    const told: number[] = [];
+    const stop = answer('onGetPlayer', { setSpeedScale: (s: number) => told.push(s) });
+    hud.speedSlider!.progress = 0;
+    hud.setSpeedSlider();
+    expect(hud.speedScale).toBe(0.5);
+    expect(hud.speedNum!.string).toBe('50%');
+    hud.speedSlider!.progress = 0.5;
+    hud.setSpeedSlider();
+    expect(hud.speedNum!.string).toBe('75%');
+    expect(told).toEqual([0.5, 0.75]);
+    stop();
+  });
+
+  it('the quit button sends onQuit(0)', () => {
+    const quit = record(['onQuit']);
+    h.tap(hud.quit!);
+    expect(quit.log).toEqual([['onQuit', 0]]);
+    quit.dispose();
+  });
+});

@@ -1,0 +1,308 @@
+#!/usr/bin/env node
+// Draws the street world's pictures as flat SVG into assets/street: the stick, the HUD's
+// slider, the low-vision mask, three car bodies, the walkers' lamp, a lift with
+// its doors, the walker's circle and the boom flip-book. Nothing random: a rerun writes the
+// same bytes.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const outDir = join(root, 'assets', 'street');
+
+const n = (v) => {
+  const r = Math.round(v * 100) / 100;
+  return Object.is(r, -0) ? '0' : String(r);
+};
+const svg = (w, h, body, defs = '') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>\n`;
+const rect = (x, y, w, h, r, attrs) => `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${n(r)}" ${attrs}/>`;
+const circle = (cx, cy, r, attrs) => `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" ${attrs}/>`;
+const ellipse = (cx, cy, rx, ry, attrs) => `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" ${attrs}/>`;
+const path = (d, attrs) => `<path d="${d}" ${attrs}/>`;
+const poly = (pts, attrs) => `<polygon points="${pts.map(([x, y]) => `${n(x)},${n(y)}`).join(' ')}" ${attrs}/>`;
+const blur = (id, s) => `<filter id="${id}" x="-40%" y="-40%" width="180%" height="180%"><feGaussianBlur stdDeviation="${s}"/></filter>`;
+const linear = (id, stops, x2 = 0, y2 = 1) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('')}</linearGradient>`;
+const radial = (id, stops, extra = 'cx="0.5" cy="0.5" r="0.5"') =>
+  `<radialGradient id="${id}" ${extra}>${stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('')}</radialGradient>`;
+
+const pictures = {};
+
+// ---------------------------------------------------------------- stick
+
+pictures.stick_ring = (() => {
+  const c = 130;
+  const chevron = (angle) => {
+    const a = (angle * Math.PI) / 180;
+    const at = (r, da) => [c + Math.cos(a + da) * r, c - Math.sin(a + da) * r];
+    return poly([at(104, 0), at(88, 0.13), at(88, -0.13)], 'fill="#ffffff" opacity="0.85"');
+  };
+  return svg(
+    260,
+    260,
+    [
+      circle(c, c, 124, 'fill="url(#ring)"'),
+      circle(c, c, 122, 'fill="none" stroke="#ffffff" stroke-width="5" opacity="0.8"'),
+      circle(c, c, 66, 'fill="none" stroke="#ffffff" stroke-width="2" stroke-dasharray="6 8" opacity="0.45"'),
+      ...[0, 90, 180, 270].map(chevron),
+    ].join(''),
+    radial('ring', [
+      [0, '#1d2b44', 0.25],
+      [0.8, '#1d2b44', 0.42],
+      [1, '#0c1526', 0.55],
+    ]),
+  );
+})();
+
+pictures.stick_knob = svg(
+  120,
+  120,
+  [
+    ellipse(60, 66, 48, 48, 'fill="#0b1730" opacity="0.35" filter="url(#kb)"'),
+    circle(60, 58, 46, 'fill="url(#knob)" stroke="#ffffff" stroke-width="4"'),
+    ellipse(48, 42, 18, 11, 'fill="#ffffff" opacity="0.55"'),
+  ].join(''),
+  blur('kb', 4) +
+    radial(
+      'knob',
+      [
+        [0, '#ffe79a'],
+        [0.7, '#ffb545'],
+        [1, '#f08a1c'],
+      ],
+      'cx="0.4" cy="0.35" r="0.7"',
+    ),
+);
+
+// ---------------------------------------------------------------- HUD
+
+pictures.slider_track = svg(
+  300,
+  28,
+  [
+    rect(2, 4, 296, 20, 10, 'fill="#0e1c33" opacity="0.55" stroke="#ffffff" stroke-width="2" stroke-opacity="0.7"'),
+    rect(8, 9, 284, 6, 3, 'fill="#9fe3ff" opacity="0.7"'),
+  ].join(''),
+);
+pictures.slider_handle = svg(
+  56,
+  56,
+  [
+    ellipse(28, 32, 22, 22, 'fill="#0b1730" opacity="0.35"'),
+    circle(28, 27, 22, 'fill="#ffffff" stroke="#2f86e0" stroke-width="4"'),
+    circle(28, 27, 8, 'fill="#2f86e0"'),
+  ].join(''),
+);
+
+// ---------------------------------------------------------------- low vision
+
+// The whole screen: clear in the middle, darker and softer towards every edge.
+pictures.vision_mask = svg(
+  720,
+  1280,
+  rect(0, 0, 720, 1280, 0, 'fill="url(#v)"'),
+  radial(
+    'v',
+    [
+      [0, '#05070d', 0],
+      [0.34, '#05070d', 0],
+      [0.55, '#05070d', 0.45],
+      [0.75, '#05070d', 0.82],
+      [1, '#05070d', 0.96],
+    ],
+    'gradientUnits="userSpaceOnUse" cx="360" cy="640" r="820" gradientTransform="translate(360 640) scale(0.72 1) translate(-360 -640)"',
+  ),
+);
+
+pictures.quan = svg(
+  220,
+  140,
+  [
+    ellipse(110, 70, 104, 64, 'fill="url(#q)"'),
+    ellipse(110, 70, 102, 62, 'fill="none" stroke="#ffe066" stroke-width="4" stroke-dasharray="14 10" opacity="0.9"'),
+  ].join(''),
+  radial('q', [
+    [0, '#ffe066', 0.05],
+    [0.8, '#ffe066', 0.18],
+    [1, '#ffe066', 0.3],
+  ]),
+);
+
+// ---------------------------------------------------------------- cars (seen from above at a slant, facing right)
+
+function carPicture(body, dark, roof, extra = '') {
+  const w = 240;
+  const h = 130;
+  const wheel = (x) => [ellipse(x, 104, 20, 14, 'fill="#1b1e26"'), ellipse(x, 103, 9, 6, 'fill="#8a93a6"')].join('');
+  return svg(
+    w,
+    h,
+    [
+      ellipse(120, 110, 112, 16, 'fill="#10131c" opacity="0.3" filter="url(#cs)"'),
+      wheel(56),
+      wheel(184),
+      path(
+        'M14 92 Q10 62 34 56 L66 50 Q86 20 118 18 L168 18 Q196 20 212 50 L226 58 Q234 70 230 92 Z',
+        `fill="${body}" stroke="${dark}" stroke-width="3"`,
+      ),
+      path('M16 92 L230 92 L228 100 Q226 106 216 106 L30 106 Q18 106 16 100 Z', `fill="${dark}"`),
+      path('M74 52 Q90 28 118 26 L132 26 L132 52 Z', 'fill="url(#glass)"'),
+      path('M140 26 L166 26 Q188 28 202 52 L140 52 Z', 'fill="url(#glass)"'),
+      rect(60, 52, 150, 8, 4, `fill="${roof}" opacity="0.7"`),
+      rect(214, 64, 14, 10, 4, 'fill="#fff6c4" stroke="#c9a640" stroke-width="1.5"'),
+      rect(14, 66, 10, 10, 3, 'fill="#ff6a5a"'),
+      path('M30 66 L214 66', 'stroke="#ffffff" stroke-width="3" opacity="0.3"'),
+      extra,
+    ].join(''),
+    blur('cs', 4) +
+      linear('glass', [
+        [0, '#e9f7ff'],
+        [1, '#7fb4d8'],
+      ]),
+  );
+}
+pictures.car_0 = carPicture('#e8483c', '#96211a', '#ffb1a6');
+pictures.car_1 = carPicture('#3b82e0', '#1d4c8f', '#a8d0ff');
+pictures.car_2 = carPicture(
+  '#ffc93a',
+  '#b07d10',
+  '#fff0b0',
+  [
+    rect(104, 4, 44, 16, 4, 'fill="#2a2a2a"'),
+    `<text x="126" y="16.5" font-family="sans-serif" font-size="11" font-weight="bold" fill="#ffd84a" text-anchor="middle">TAXI</text>`,
+  ].join(''),
+);
+
+// ---------------------------------------------------------------- walkers' lamp
+
+pictures.light_post = svg(
+  90,
+  230,
+  [
+    ellipse(45, 222, 26, 7, 'fill="#10131c" opacity="0.3"'),
+    rect(39, 110, 12, 112, 5, 'fill="#59606e" stroke="#343a46" stroke-width="2"'),
+    rect(7, 6, 76, 128, 14, 'fill="#2d323d" stroke="#161a22" stroke-width="3"'),
+    rect(15, 14, 60, 54, 10, 'fill="#171b23"'),
+    rect(15, 74, 60, 54, 10, 'fill="#171b23"'),
+    rect(12, 10, 66, 8, 4, 'fill="#ffffff" opacity="0.12"'),
+  ].join(''),
+);
+
+const standing = (cx, cy, fill) =>
+  [
+    circle(cx, cy - 14, 5.5, `fill="${fill}"`),
+    path(
+      `M${cx - 7} ${cy - 6} L${cx + 7} ${cy - 6} L${cx + 6} ${cy + 8} L${cx + 4} ${cy + 20} L${cx + 1} ${cy + 20} L${cx} ${cy + 9} L${cx - 1} ${cy + 20} L${cx - 4} ${cy + 20} L${cx - 6} ${cy + 8} Z`,
+      `fill="${fill}"`,
+    ),
+  ].join('');
+const walking = (cx, cy, fill) =>
+  [
+    circle(cx + 2, cy - 14, 5.5, `fill="${fill}"`),
+    path(
+      `M${cx - 3} ${cy - 7} L${cx + 5} ${cy - 7} L${cx + 6} ${cy + 5} L${cx + 13} ${cy + 19} L${cx + 9} ${cy + 21} L${cx + 2} ${cy + 9} L${cx - 6} ${cy + 21} L${cx - 10} ${cy + 19} L${cx - 3} ${cy + 5} Z`,
+      `fill="${fill}"`,
+    ),
+    path(`M${cx - 3} ${cy - 5} L${cx - 11} ${cy + 4}`, `stroke="${fill}" stroke-width="3.5" stroke-linecap="round"`),
+    path(`M${cx + 5} ${cy - 5} L${cx + 12} ${cy + 3}`, `stroke="${fill}" stroke-width="3.5" stroke-linecap="round"`),
+  ].join('');
+const lamp = (figure, glow, core) =>
+  svg(
+    60,
+    54,
+    [rect(0, 0, 60, 54, 10, `fill="url(#lg)"`), figure(30, 27, core)].join(''),
+    radial('lg', [
+      [0, glow, 0.55],
+      [1, glow, 0.12],
+    ]),
+  );
+pictures.lamp_red = lamp(standing, '#ff3b30', '#ff6b5e');
+pictures.lamp_green = lamp(walking, '#22d36b', '#5dff9c');
+
+// ---------------------------------------------------------------- lift
+
+pictures.lift_frame = svg(
+  260,
+  300,
+  [
+    ellipse(130, 292, 120, 8, 'fill="#10131c" opacity="0.25"'),
+    rect(4, 4, 252, 290, 12, 'fill="#c9ced8" stroke="#7c8494" stroke-width="4"'),
+    rect(26, 50, 208, 240, 4, 'fill="url(#cab)"'),
+    rect(26, 50, 208, 240, 4, 'fill="none" stroke="#5d6473" stroke-width="3"'),
+    rect(98, 14, 64, 26, 6, 'fill="#1c2330"'),
+    poly(
+      [
+        [118, 34],
+        [126, 20],
+        [134, 34],
+      ],
+      'fill="#ffb545"',
+    ),
+    `<text x="148" y="34" font-family="sans-serif" font-size="17" font-weight="bold" fill="#ffb545" text-anchor="middle">1</text>`,
+  ].join(''),
+  linear('cab', [
+    [0, '#f6e7c6'],
+    [1, '#cdb790'],
+  ]),
+);
+pictures.lift_door = svg(
+  104,
+  240,
+  [
+    rect(0, 0, 104, 240, 0, 'fill="url(#door)" stroke="#6b7282" stroke-width="2"'),
+    rect(10, 10, 84, 220, 3, 'fill="none" stroke="#ffffff" stroke-width="2" opacity="0.35"'),
+    path('M30 0 L14 240', 'stroke="#ffffff" stroke-width="6" opacity="0.18"'),
+  ].join(''),
+  linear(
+    'door',
+    [
+      [0, '#e3e7ee'],
+      [0.5, '#b7bfcc'],
+      [1, '#d6dbe3'],
+    ],
+    1,
+    0,
+  ),
+);
+
+// ---------------------------------------------------------------- boom flip-book
+
+const BOOM_FRAMES = 6;
+for (let i = 0; i < BOOM_FRAMES; i++) {
+  const t = (i + 1) / BOOM_FRAMES;
+  const c = 90;
+  const outer = 30 + 55 * Math.sqrt(t);
+  const inner = outer * 0.55;
+  const pts = [];
+  for (let k = 0; k < 20; k++) {
+    const a = (k / 20) * Math.PI * 2 + i * 0.12;
+    const r = k % 2 === 0 ? outer : inner;
+    pts.push([c + Math.cos(a) * r, c + Math.sin(a) * r]);
+  }
+  const fade = t < 0.6 ? 1 : 1 - (t - 0.6) / 0.5;
+  const sparks = [];
+  for (let k = 0; k < 8; k++) {
+    const a = (k / 8) * Math.PI * 2 + 0.4;
+    const r = outer + 4 + 14 * t;
+    sparks.push(circle(c + Math.cos(a) * r, c + Math.sin(a) * r, 6 * (1 - t) + 2, 'fill="#ffd23f"'));
+  }
+  pictures[`boom_${i}`] = svg(
+    180,
+    180,
+    `<g opacity="${n(fade)}">${[
+      poly(pts, 'fill="#ff7a2f" stroke="#c2341a" stroke-width="4" stroke-linejoin="round"'),
+      circle(c, c, inner * 0.9, 'fill="#ffd23f"'),
+      circle(c - inner * 0.25, c - inner * 0.25, inner * 0.35, 'fill="#fff6c4"'),
+      ...sparks,
+    ].join('')}</g>`,
+  );
+}
+
+mkdirSync(outDir, { recursive: true });
+let total = 0;
+for (const [name, text] of Object.entries(pictures)) {
+  writeFileSync(join(outDir, `${name}.svg`), text);
+  total += text.length;
+}
+console.log(`street pictures: ${Object.keys(pictures).length} files, ${(total / 1024).toFixed(1)} KiB in assets/street`);
