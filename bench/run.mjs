@@ -491,7 +491,7 @@ async function onDemandFigures() {
       undefined,
       { timeout: 30_000, polling: 20 },
     );
-    if (typeof (await page.evaluate(() => typeof window.__puzzleBench.idle)) !== 'string') return;
+    if ((await page.evaluate(() => typeof window.__puzzleBench.idle)) !== 'function') return;
     await page.waitForTimeout(1500);
     const idleMenu = await page.evaluate((n) => window.__puzzleBench.idle(n), IDLE_FRAMES);
     const start = await page.evaluate(() => window.__inspector.find('开始'));
@@ -526,6 +526,7 @@ async function onDemandFigures() {
         `Stroke frames, ms per frame with the drawing finished (touch, tick and raster; ${p.n} frames each, ` +
           `alternating strokes; the partial frames drew ${(sh.median * 100).toFixed(1)} % of the screen, median)`,
       );
+      if (raster.cuts === 0) console.log('(the strokes cut nothing into the cover: the touches missed the board)');
       console.log(
         table([
           ['', 'median', 'p99'],
@@ -549,7 +550,11 @@ async function onDemandFigures() {
           ['', 'median', 'p99'],
           ['the game: progress over the marked cells', us(g.median), us(g.p99)],
           ['baseline: getImageData over the items, cleared pixels counted', us(px.median), us(px.p99)],
-          ['ratio baseline / game', `${(px.median / Math.max(g.median, 1e-3)).toFixed(0)}x`, `${(px.p99 / Math.max(g.p99, 1e-3)).toFixed(0)}x`],
+          [
+            'ratio baseline / game',
+            `${(px.median / Math.max(g.median, 1e-3)).toFixed(0)}x`,
+            `${(px.p99 / Math.max(g.p99, 1e-3)).toFixed(0)}x`,
+          ],
           [`target (ratio)`, `>= ${LIFT_RATIO_TARGET}x`, ''],
         ]),
       );

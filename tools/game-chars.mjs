@@ -32,20 +32,26 @@ function addFrom(files, chars) {
 }
 
 /**
- * The characters of the street mode's Traditional Chinese texts: its sources, the talk
- * table and the map files.
+ * The characters of the street story's Traditional Chinese texts: the string literals
+ * of its sources (src/game/maps, src/game/talk), the talk table and the map files.
  * @param {string} root the project folder
  */
 export function streetCharacters(root) {
   const src = join(root, 'src', 'game');
-  const files = [
-    ...walk(join(src, 'maps')),
-    ...walk(join(src, 'talk')),
-    ...walk(join(src, 'street')),
-    ...walk(join(root, 'assets', 'maps')),
-    join(root, 'assets', 'json', 'talkList.json'),
-  ].filter((f) => existsSync(f));
-  return addFrom(files, printable());
+  const chars = printable();
+  const literal = /'([^'\\\n]*)'|`([^`\\]*)`|"([^"\\\n]*)"/g;
+  for (const f of [...walk(join(src, 'maps')), ...walk(join(src, 'talk'))]) {
+    for (const m of readFileSync(f, 'utf8').matchAll(literal)) addText(m[1] ?? m[2] ?? m[3] ?? '', chars);
+  }
+  const data = [...walk(join(root, 'assets', 'maps')), join(root, 'assets', 'json', 'talkList.json')].filter((f) => existsSync(f));
+  return addFrom(data, chars);
+}
+
+function addText(text, chars) {
+  for (const ch of text) {
+    const cp = ch.codePointAt(0) ?? 0;
+    if (cp >= 0x2000 && cp < 0x1f000) chars.add(ch);
+  }
 }
 
 /** @param {string} root the project folder */

@@ -56,13 +56,13 @@ function legend(text: string): Node {
   const node = new Node('legend');
   node.setPosition(0, DESIGN_H / 2 - 40);
   node.setContentSize(DESIGN_W - 40, 56);
-  const back = node.addComponent(Graphics)!;
+  const back = node.addComponent(Graphics);
   back.fillColor = color(20, 14, 36, 200);
   back.roundRect(-(DESIGN_W - 40) / 2, -28, DESIGN_W - 40, 56, 16);
   back.fill();
   const labelNode = new Node('legend text');
   labelNode.setContentSize(DESIGN_W - 70, 56);
-  const label = labelNode.addComponent(Label)!;
+  const label = labelNode.addComponent(Label);
   label.fontFamily = 'Noto Sans SC';
   label.fontSize = 26;
   label.horizontalAlign = HAlign.CENTER;
@@ -97,11 +97,11 @@ async function show(): Promise<void> {
   stage.setPosition(DESIGN_W / 2, DESIGN_H / 2);
   director.scene.addChild(stage);
   const worldCamNode = new Node('Main Camera');
-  const worldCam = worldCamNode.addComponent(Camera)!;
+  const worldCam = worldCamNode.addComponent(Camera);
   worldCam.visibility = Layers.DEFAULT | Layers.WORLD;
   worldCam.backgroundColor = color(58, 64, 78);
   stage.addChild(worldCamNode);
-  const uiCam = new Node('UI Camera').addComponent(Camera)!;
+  const uiCam = new Node('UI Camera').addComponent(Camera);
   uiCam.visibility = Layers.UI;
   uiCam.depth = 1;
   stage.addChild(uiCam.node);
@@ -115,7 +115,7 @@ async function show(): Promise<void> {
 
   const hud = new Node('hud');
   hud.setContentSize(DESIGN_W, DESIGN_H);
-  hud.addComponent(CameraLayer)!.layer = Layers.UI;
+  hud.addComponent(CameraLayer).layer = Layers.UI;
   stage.addChild(hud);
   // Dragging anywhere moves the view over the map.
   hud.on(NodeEvent.TOUCH_MOVE, (e: EventTouch) => {
@@ -144,7 +144,7 @@ async function show(): Promise<void> {
     push(path, vx, vy) {
       const node = findPath(root, root, path);
       if (!node?.getComponent(RigidBody)) return false;
-      const pusher = node.getComponent(PushedVelocity) ?? node.addComponent(PushedVelocity)!;
+      const pusher = node.getComponent(PushedVelocity) ?? node.addComponent(PushedVelocity);
       pusher.velocity = { x: vx, y: vy };
       return true;
     },

@@ -47,6 +47,8 @@ export interface RasterTiming {
   whole: number[];
   /** Share of the screen the partial frames drew again. */
   share: number[];
+  /** Shapes the last stroke cut into the cover before its lift. */
+  cuts: number;
 }
 
 export interface LiftTiming {
@@ -178,13 +180,18 @@ async function playStroke(
   return cuts;
 }
 
+const LIFT_BATCH = 1000;
+
 /** Waits for the queued drawing to land, by reading one pixel back. */
 function flush(): void {
   renderer.ctx.getImageData(0, 0, 1, 1);
 }
 
 /** One stroke, one sample a frame, timing each frame's tick with its drawing finished. */
-async function timedStroke(ticket: Scratch_ticket, space: Node, out: number[], shares: number[] | null, limit: number): Promise<void> {
+let lastCuts = 0;
+let ticketLayer: EraseLayer | null = null;
+
+async function timedStroke(space: Node, out: number[], shares: number[] | null, limit: number): Promise<void> {
   const cam = cameraForNode(space) ?? Camera.main;
   const design = strokePath(space)
     .slice(0, limit)
@@ -197,6 +204,7 @@ async function timedStroke(ticket: Scratch_ticket, space: Node, out: number[], s
     await nextFrame();
     const lift = i === design.length;
     const p = design[lift ? i - 1 : i];
+    if (lift) lastCuts = ticketLayer?.shapeCount ?? 0;
     flush();
     const t0 = performance.now();
     input.dispatchTouch(i === 0 ? 'start' : lift ? 'end' : 'move', id, p.x, p.y);
@@ -234,16 +242,18 @@ window.__puzzleBench = {
     const space = ticket?.ticketNode;
     if (!ticket || !space) return null;
     director.stopLoop();
-    const out: RasterTiming = { partial: [], whole: [], share: [] };
+    const out: RasterTiming = { partial: [], whole: [], share: [], cuts: 0 };
     try {
-      await timedStroke(ticket, space, [], null, warmupFrames);
+      ticketLayer = ticket.maskNode?.getComponent(EraseLayer) ?? null;
+      await timedStroke(space, [], null, warmupFrames);
       // Alternating strokes so drift hits both alike.
       for (let round = 0; round < 2; round++) {
         renderer.partialRedraw = true;
-        await timedStroke(ticket, space, out.partial, out.share, warmupFrames);
+        await timedStroke(space, out.partial, out.share, warmupFrames);
         renderer.partialRedraw = false;
-        await timedStroke(ticket, space, out.whole, null, warmupFrames);
+        await timedStroke(space, out.whole, null, warmupFrames);
       }
+      out.cuts = lastCuts;
       return out;
     } finally {
       renderer.partialRedraw = true;
@@ -273,8 +283,11 @@ window.__puzzleBench = {
     const out: LiftTiming = { game: [], pixels: [], items: rects.length, pixelCount: rects.reduce((n, r) => n + r.w * r.h, 0) };
     let sink = 0;
     for (let i = 0; i < rounds; i++) {
+      // The judgement is far below the timer's step: time a batch of them.
       const t0 = performance.now();
-      for (let j = 0; j < ticket.items.length; j++) sink += progressOf(ticket.polygonPointsList[j] ?? []);
+      for (let b = 0; b < LIFT_BATCH; b++) {
+        for (let j = 0; j < ticket.items.length; j++) sink += progressOf(ticket.polygonPointsList[j] ?? []);
+      }
       const t1 = performance.now();
       for (const r of rects) {
         const data = ctx.getImageData(r.x, r.y, r.w, r.h).data;
@@ -283,7 +296,7 @@ window.__puzzleBench = {
         sink += cleared / (r.w * r.h);
       }
       const t2 = performance.now();
-      out.game.push((t1 - t0) * 1000);
+      out.game.push(((t1 - t0) * 1000) / LIFT_BATCH);
       out.pixels.push((t2 - t1) * 1000);
     }
     if (Number.isNaN(sink)) out.items = -1;

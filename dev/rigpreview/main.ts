@@ -26,7 +26,7 @@ const params = new URLSearchParams(location.search);
 const frozenAt = params.has('t') ? Number(params.get('t')) : null;
 
 function board(root: Node): void {
-  const g = new Node('board').addComponent(Graphics)!;
+  const g = new Node('board').addComponent(Graphics);
   g.node.setPosition(360, 640);
   g.fillColor = color(214, 208, 196);
   g.rect(-360, -640, 720, 1280);
@@ -46,7 +46,7 @@ function caption(text: string, x: number, y: number, size = 15): Label {
   const n = new Node('caption');
   n.setPosition(x, y);
   n.setContentSize(180, size + 8);
-  const l = n.addComponent(Label)!;
+  const l = n.addComponent(Label);
   l.fontSize = size;
   l.fontFamily = 'Noto Sans SC';
   l.horizontalAlign = HAlign.CENTER;
@@ -146,7 +146,7 @@ async function show(): Promise<void> {
     node.setPosition(360, big ? 420 : 640);
     if (big) node.setScale(params.has('flip') ? -6 : 6, 6);
     director.scene.addChild(node);
-    const sk = node.addComponent(Skeleton)!;
+    const sk = node.addComponent(Skeleton);
     sk.skeletonData = data;
     const label = big ? caption('', 360, 160, 30) : null;
     cycle(sk, data.clipNames, label, params.get('clip') ?? undefined);
@@ -161,7 +161,7 @@ async function show(): Promise<void> {
       node.setPosition(x, y);
       node.setScale(1.5);
       director.scene.addChild(node);
-      const sk = node.addComponent(Skeleton)!;
+      const sk = node.addComponent(Skeleton);
       sk.skeletonData = data;
       const clip = params.get('clip');
       cycle(sk, data.clipNames, caption('', x, y - 40), clip && data.findClip(clip) ? clip : undefined);

@@ -103,7 +103,8 @@ describe('the street mode in Chromium', () => {
     await insp.waitGone('GameActivity');
     const screen = await insp.waitFor('GameMenuActivity');
     expect(screen.active).toBe(true);
-    for (const name of ['xuanren', 's1btn', 's1btnTips', 'lunyis0', 'lunyis1', 'lunyis2']) expect((await insp.find(name))?.active, name).toBe(false);
+    for (const name of ['xuanren', 's1btn', 's1btnTips', 'lunyis0', 'lunyis1', 'lunyis2'])
+      expect((await insp.find(name))?.active, name).toBe(false);
     await insp.tap('kaishi');
     await insp.waitFor('xuanren');
     expect((await insp.find('user1'))?.active).toBe(true);

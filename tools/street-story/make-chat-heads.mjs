@@ -92,7 +92,10 @@ const people = {
       background('#b9f0a0', '#4fc27a'),
       // Ponytail behind the head.
       `<path d="M132 70 C166 78 168 122 150 140 C148 118 140 100 128 92 Z" fill="#8a4b26" ${OUT}/>`,
-      shoulders('#ff9f5a', `<path d="M78 146 Q100 170 122 146" fill="none" ${OUT}/><circle cx="92" cy="170" r="3.5" fill="${INK}"/><circle cx="108" cy="170" r="3.5" fill="${INK}"/>`),
+      shoulders(
+        '#ff9f5a',
+        `<path d="M78 146 Q100 170 122 146" fill="none" ${OUT}/><circle cx="92" cy="170" r="3.5" fill="${INK}"/><circle cx="108" cy="170" r="3.5" fill="${INK}"/>`,
+      ),
       neck(SKIN.light),
       head(SKIN.light, { rx: 38 }),
       `<path d="M62 96 C54 54 84 38 108 42 C134 46 146 66 138 92 C128 70 108 60 88 66 C76 70 66 80 62 96 Z" fill="#8a4b26" ${OUT}/>`,
@@ -141,7 +144,10 @@ const people = {
   chat_head_train_man_TALKING: () =>
     [
       background('#a8dcff', '#3f8fe0'),
-      shoulders('#23407a', `<path d="M86 146 L100 164 L114 146 Z" fill="#fff" ${OUT}/><path d="M96 154 L100 186 L104 154 Z" fill="#e0443a" ${OUT}/><circle cx="62" cy="170" r="6" fill="#ffd84a" ${OUT}/>`),
+      shoulders(
+        '#23407a',
+        `<path d="M86 146 L100 164 L114 146 Z" fill="#fff" ${OUT}/><path d="M96 154 L100 186 L104 154 Z" fill="#e0443a" ${OUT}/><circle cx="62" cy="170" r="6" fill="#ffd84a" ${OUT}/>`,
+      ),
       neck(SKIN.warm),
       head(SKIN.warm),
       `<path d="M62 84 C60 70 66 62 74 60 L126 60 C134 62 140 70 138 84 Z" fill="#2a2420" ${OUT}/>`,
@@ -156,7 +162,10 @@ const people = {
   chat_head_NPC06: () =>
     [
       background('#fff3d6', '#ffcf8a'),
-      shoulders('#3fb3a8', `<path d="M80 146 Q100 160 120 146" fill="none" ${OUT}/><circle cx="100" cy="172" r="4" fill="#fff" ${OUT}/><circle cx="100" cy="188" r="4" fill="#fff" ${OUT}/>`),
+      shoulders(
+        '#3fb3a8',
+        `<path d="M80 146 Q100 160 120 146" fill="none" ${OUT}/><circle cx="100" cy="172" r="4" fill="#fff" ${OUT}/><circle cx="100" cy="188" r="4" fill="#fff" ${OUT}/>`,
+      ),
       neck(SKIN.mid),
       head(SKIN.mid, { rx: 41, ry: 44 }),
       // Short curly hair, going grey.
@@ -190,7 +199,10 @@ const people = {
   chat_head_shop_B: () =>
     [
       background('#ffd9b0', '#c98a5a'),
-      shoulders('#7a5230', `<path d="M84 146 L100 160 L116 146 L112 176 L88 176 Z" fill="#a77a50" ${OUT}/><circle cx="100" cy="166" r="3" fill="#fff"/>`),
+      shoulders(
+        '#7a5230',
+        `<path d="M84 146 L100 160 L116 146 L112 176 L88 176 Z" fill="#a77a50" ${OUT}/><circle cx="100" cy="166" r="3" fill="#fff"/>`,
+      ),
       neck(SKIN.warm),
       head(SKIN.warm, { rx: 42, ry: 46, cy: 94 }),
       // Bald on top, grey at the sides.

@@ -6,10 +6,10 @@
  *
  * A world/UI split, the HUD above a scrolling map:
  *   worldCam.visibility = Layers.DEFAULT | Layers.WORLD;   // moved by game code
- *   const ui = hudCameraNode.addComponent(Camera)!;         // stays at the design centre
+ *   const ui = hudCameraNode.addComponent(Camera);         // stays at the design centre
  *   ui.visibility = Layers.UI;
  *   ui.depth = 1;                                           // drawn (and touched) on top
- *   hud.addComponent(CameraLayer)!.layer = Layers.UI;       // the HUD and all that comes under it
+ *   hud.addComponent(CameraLayer).layer = Layers.UI;       // the HUD and all that comes under it
  * Game code that moves a camera after a body belongs in `lateUpdate`, after the physics
  * step, so the view never trails the body by a frame.
  */

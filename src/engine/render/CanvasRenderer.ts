@@ -106,6 +106,8 @@ const DEG = Math.PI / 180;
 const PARTIAL_LIMIT = 0.5;
 /** Device pixels added around damage: a smoothed, scaled image bleeds past its rectangle. */
 const EDGE = 3;
+/** Past this many changed nodes in a frame it is drawn whole without working out a region. */
+const MAX_CHANGED = 64;
 /** At most this many separate damage rectangles; more are merged into their bounds. */
 const MAX_RECTS = 6;
 
@@ -459,12 +461,15 @@ export class CanvasRenderer implements FrameRenderer {
   private collectDamage(scene: Node, nodes: readonly Node[], areas: readonly AreaChange[], previous: number): boolean {
     const dmg = this.damage;
     dmg.length = 0;
+    // Many nodes moving at once (a scene full of tweens) is a whole frame: no need to measure.
+    if (nodes.length > MAX_CHANGED) return false;
     for (let i = 0; i < nodes.length; i++) {
       const p = nodes[i]._paint as Paint | null;
       if (!p || p.frame !== previous) continue;
       if (p.unbounded) return false;
       this.addDamage(p.x0, p.y0, p.x1, p.y1);
     }
+    if (this.damageArea() > PARTIAL_LIMIT * this.gw * this.gh) return false;
     // Where everything paints now (no drawing).
     this.measuring = true;
     this.passes(scene, false);
@@ -508,6 +513,13 @@ export class CanvasRenderer implements FrameRenderer {
     }
     dmg.length = kept;
     return area <= PARTIAL_LIMIT * this.gw * this.gh;
+  }
+
+  private damageArea(): number {
+    const dmg = this.damage;
+    let area = 0;
+    for (let i = 0; i < dmg.length; i += 4) area += (dmg[i + 2] - dmg[i]) * (dmg[i + 3] - dmg[i + 1]);
+    return area;
   }
 
   private addRect(m: Mat2D, x: number, y: number, w: number, h: number): void {

@@ -18,7 +18,7 @@
  * lets one exit through per map and none once the time is up; the sequence ends with
  * `this.handOver(next, extra)`.
  */
-import { type Node } from '@engine';
+import type { Node } from '@engine';
 import { BaseCheckPoint } from '../base/BaseCheckPoint';
 import { JsonManager } from '../manage/JsonManager';
 import { ccLog } from '../System/Log/ccLog';
@@ -141,7 +141,8 @@ export class BaseStreetMap extends BaseCheckPoint {
     this.player = node;
     if (at) node.setPosition(at.x, at.y);
     const control = node.getComponent('controlPlayer') as { setData?: (role: RoleChoice) => unknown } | null;
-    if (typeof control?.setData === 'function') void Promise.resolve(control.setData(this.data)).catch((err) => ccLog.log('主角設定出錯', err));
+    if (typeof control?.setData === 'function')
+      void Promise.resolve(control.setData(this.data)).catch((err) => ccLog.log('主角設定出錯', err));
     return node;
   }
 

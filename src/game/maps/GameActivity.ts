@@ -3,7 +3,7 @@
  * the maps follow one another. It answers the maps' hand-over, shows the walker's ring
  * and closes the whole street mode on quit, once.
  */
-import { type Node } from '@engine';
+import type { Node } from '@engine';
 import { Activity } from '../System/Base/Activity';
 import { ccLog } from '../System/Log/ccLog';
 import { Emitter } from '../System/Msg/Emitter';

@@ -48,7 +48,9 @@ export class GameController extends Component {
     this.s1btn?.on(NodeEvent.TOUCH_START, () => this.confirm(playerType.shizhang), this);
     this.s2btn?.on(NodeEvent.TOUCH_START, () => this.confirm(playerType.canzhang), this);
     this.guanbi?.on(NodeEvent.TOUCH_END, () => this.onInitStartGame(), this);
-    this.lunyis.forEach((page, i) => page?.on(NodeEvent.TOUCH_START, () => this.turnPage(i), this));
+    this.lunyis.forEach((page, i) => {
+      page?.on(NodeEvent.TOUCH_START, () => this.turnPage(i), this);
+    });
   }
 
   onInitStartGame(): void {

@@ -3,7 +3,7 @@
  * talks and sequences and cut by penalties. At zero it takes control away and asks for
  * the time-out dialog, once: from then on nothing restarts, resumes or cuts it again.
  */
-import { type Label } from '@engine';
+import type { Label } from '@engine';
 import { BaseComponent } from '../System/Base/BaseComponent';
 import { ccLog } from '../System/Log/ccLog';
 import { Emitter } from '../System/Msg/Emitter';

@@ -2,7 +2,7 @@
  * The bubbles over the avatar (the penalty bubble is bubble 0). They stand in the HUD and
  * follow the avatar's place on screen, so they stay above it whatever the camera does.
  */
-import { cameraForNode, Component, type Node, type Vec2 } from '@engine';
+import { Component, cameraForNode, type Node, type Vec2 } from '@engine';
 import { Emitter } from '../System/Msg/Emitter';
 
 /** How far above the avatar's centre the bubbles float, in design pixels. */

@@ -4,8 +4,8 @@
  * then loads when a map first asks for it.
  */
 import type { AssetKind } from '@engine';
-import { STREET_WORLD_NAMES } from '../street/streetAssets';
 import { MapName } from '../System/Type/enums';
+import { STREET_WORLD_NAMES } from '../street/streetAssets';
 
 export type StreetName = readonly [name: string, path: string, kind: AssetKind];
 

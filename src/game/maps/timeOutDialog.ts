@@ -1,5 +1,5 @@
 /** "你遲到了": the lose picture fades in and, 8 s after the dialog opened, the street mode quits. */
-import { type Label, type Node } from '@engine';
+import type { Label, Node } from '@engine';
 import { BaseComponent } from '../System/Base/BaseComponent';
 import { Emitter } from '../System/Msg/Emitter';
 import { tipsText } from '../System/Type/enums';

@@ -1,5 +1,5 @@
 /** The GO prompt: after `timeMax` seconds of counting it pulses once, then counts again. */
-import { type Node } from '@engine';
+import type { Node } from '@engine';
 import { BaseComponent } from '../System/Base/BaseComponent';
 import { Emitter } from '../System/Msg/Emitter';
 import { UtilsAction } from '../System/Utils/UtilsAction';

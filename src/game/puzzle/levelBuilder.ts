@@ -74,7 +74,7 @@ export const BOARD_X = 0;
 export const BOARD_Y = -30;
 export const BOARD_RADIUS = 30;
 /** The centre of the title's area, between the header and the board's top edge. */
-export const TITLE_Y = 458;
+export const TITLE_Y = 462;
 /** The play hint's line, between the board's bottom edge and the hint bulb. */
 export const HINT_Y = -467;
 export const DEFAULT_HINT = '按住不放，一笔擦完再松手';

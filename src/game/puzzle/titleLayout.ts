@@ -21,7 +21,7 @@ export interface TitleLayout {
 export type TitleMeasure = (text: string, fontSize: number) => number;
 
 /** The title's place in the level: between the header and the board, clear of both. */
-export const TITLE_AREA: TitleArea = { width: 600, height: 136 };
+export const TITLE_AREA: TitleArea = { width: 600, height: 128 };
 export const TITLE_MAX_SIZE = 70;
 export const TITLE_MIN_SIZE = 36;
 /** A single line is kept only while it can stay this large; smaller than that, two lines read better. */

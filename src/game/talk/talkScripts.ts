@@ -3,19 +3,17 @@
  * it from this list and from nowhere else.
  */
 import type { ComponentClass } from '@engine';
-import type { TalKBase } from './TalKBase';
 import { MAP1_0 } from './scripts/MAP1_0';
 import { MAP2_1 } from './scripts/MAP2_1';
-import { MAP2_100 } from './scripts/MAP2_100';
 import { MAP2_2 } from './scripts/MAP2_2';
 import { MAP2_3 } from './scripts/MAP2_3';
 import { MAP2_4 } from './scripts/MAP2_4';
 import { MAP2_5 } from './scripts/MAP2_5';
 import { MAP2_6 } from './scripts/MAP2_6';
 import { MAP2_10 } from './scripts/MAP2_10';
+import { MAP2_100 } from './scripts/MAP2_100';
 import { MAP3_0 } from './scripts/MAP3_0';
 import { MAP3_1 } from './scripts/MAP3_1';
-import { MAP3_50 } from './scripts/MAP3_50';
 import { MAP3_2 } from './scripts/MAP3_2';
 import { MAP3_3 } from './scripts/MAP3_3';
 import { MAP3_4 } from './scripts/MAP3_4';
@@ -26,16 +24,18 @@ import { MAP3_8 } from './scripts/MAP3_8';
 import { MAP3_20 } from './scripts/MAP3_20';
 import { MAP3_30 } from './scripts/MAP3_30';
 import { MAP3_40 } from './scripts/MAP3_40';
+import { MAP3_50 } from './scripts/MAP3_50';
 import { MAP4_0 } from './scripts/MAP4_0';
 import { MAP4_1 } from './scripts/MAP4_1';
 import { MAP4_2 } from './scripts/MAP4_2';
+import { MAP4_3 } from './scripts/MAP4_3';
 import { MAP4_10 } from './scripts/MAP4_10';
 import { MAP4_11 } from './scripts/MAP4_11';
 import { MAP5_0 } from './scripts/MAP5_0';
 import { MAP5_1 } from './scripts/MAP5_1';
 import { MAP5_2 } from './scripts/MAP5_2';
-import { MAP5_20 } from './scripts/MAP5_20';
 import { MAP5_3 } from './scripts/MAP5_3';
+import { MAP5_20 } from './scripts/MAP5_20';
 import { MAP6_0 } from './scripts/MAP6_0';
 import { MAP6_1 } from './scripts/MAP6_1';
 import { MAP6_2 } from './scripts/MAP6_2';
@@ -46,9 +46,9 @@ import { MAP7_2 } from './scripts/MAP7_2';
 import { MAP7_3 } from './scripts/MAP7_3';
 import { MAP7_4 } from './scripts/MAP7_4';
 import { MAP8_0 } from './scripts/MAP8_0';
-import { MAP8_2 } from './scripts/MAP8_2';
-import { MAP4_3 } from './scripts/MAP4_3';
 import { MAP8_1 } from './scripts/MAP8_1';
+import { MAP8_2 } from './scripts/MAP8_2';
+import type { TalKBase } from './TalKBase';
 
 const SCRIPTS: ReadonlyMap<string, ComponentClass<TalKBase>> = new Map<string, ComponentClass<TalKBase>>([
   ['MAP1_0', MAP1_0],

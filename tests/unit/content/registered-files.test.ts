@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { assets } from '../../../src/engine/asset/assets';
 import type { AssetKind } from '../../../src/engine/asset/types';
-import { FIRST_LOAD, LOAD, type NamePath, notLoadEntries, POOL, SP } from '../../../src/game/boot/bootTables';
 import { registerGame } from '../../../src/game/boot/bootGame';
+import { FIRST_LOAD, LOAD, type NamePath, notLoadEntries, POOL, SP } from '../../../src/game/boot/bootTables';
 import { registerMaps } from '../../../src/game/maps/register';
 import { STREET_NAMES } from '../../../src/game/maps/streetNames';
 import { registerStreetWorld } from '../../../src/game/street/register';
@@ -24,7 +24,16 @@ const KIND_BY_FOLDER: Record<string, AssetKind> = {
 };
 
 /** The maps that the maps' own work brings; until then only the test build has stand-ins for two of them. */
-const MAPS_TO_COME = new Set(['Pre_shizhang_0', 'Pre_shizhang_1', 'Pre_shizhang_2', 'Pre_shizhang_3', 'Pre_shizhang_4', 'Pre_shizhang_5', 'Pre_shizhang_6', 'Pre_shizhang_7']);
+const MAPS_TO_COME = new Set([
+  'Pre_shizhang_0',
+  'Pre_shizhang_1',
+  'Pre_shizhang_2',
+  'Pre_shizhang_3',
+  'Pre_shizhang_4',
+  'Pre_shizhang_5',
+  'Pre_shizhang_6',
+  'Pre_shizhang_7',
+]);
 
 beforeAll(() => {
   registerGame();
@@ -57,7 +66,18 @@ describe('the street names', () => {
   it('register every name the street mode loads by, each once, with its file or code prefab', () => {
     const names = STREET_NAMES.map(([name]) => name);
     expect(new Set(names).size).toBe(names.length);
-    for (const needed of ['GameActivity', 'player', 'playerClickPOP', 'TalkItem', 'tips', 'timeOutDialog', 'car', 'Trafficlights', 'blind', 'wheel'])
+    for (const needed of [
+      'GameActivity',
+      'player',
+      'playerClickPOP',
+      'TalkItem',
+      'tips',
+      'timeOutDialog',
+      'car',
+      'Trafficlights',
+      'blind',
+      'wheel',
+    ])
       expect(names).toContain(needed);
     const missing = STREET_NAMES.filter(([name]) => !MAPS_TO_COME.has(name))
       .filter(([, path, kind]) => !assets.has(path, kind))

@@ -24,10 +24,10 @@ class Listener extends Component {
 function node(name: string, x: number, y: number, group = 'default', size = 40, tags: string[] = [name]): Node {
   const n = new Node(name);
   n.setPosition(x, y);
-  const box = n.addComponent(BoxCollider)!;
+  const box = n.addComponent(BoxCollider);
   box.size = { width: size, height: size };
   box.group = group;
-  for (const tag of tags) n.addComponent(Listener)!.tag = tag;
+  for (const tag of tags) n.addComponent(Listener).tag = tag;
   director.scene.addChild(n);
   return n;
 }
@@ -195,8 +195,8 @@ describe('collider shapes in the world', () => {
   function probeAt(x: number, y: number): Node {
     const p = new Node('probe');
     p.setPosition(x, y);
-    p.addComponent(CircleCollider)!.radius = 1;
-    p.addComponent(Listener)!.tag = 'probe';
+    p.addComponent(CircleCollider).radius = 1;
+    p.addComponent(Listener).tag = 'probe';
     director.scene.addChild(p);
     return p;
   }
@@ -213,7 +213,7 @@ describe('collider shapes in the world', () => {
     director.scene.addChild(parent);
     const zone = new Node('zone');
     zone.setPosition(30, 0);
-    const poly = zone.addComponent(PolygonCollider)!;
+    const poly = zone.addComponent(PolygonCollider);
     poly.points = [
       { x: 0, y: 0 },
       { x: 40, y: 0 },
@@ -234,7 +234,7 @@ describe('collider shapes in the world', () => {
   it('meets circles by their scaled radius', () => {
     const a = new Node('a');
     a.setScale(2);
-    a.addComponent(CircleCollider)!.radius = 10; // 20 in the world
+    a.addComponent(CircleCollider).radius = 10; // 20 in the world
     director.scene.addChild(a);
     const b = probeAt(20.5, 0);
     const c = probeAt(0, -21.5);
@@ -246,7 +246,7 @@ describe('collider shapes in the world', () => {
   it('finds contacts of colliders far apart on a big map and of one spanning many grid cells', () => {
     const road = new Node('road');
     road.setPosition(5000, 5000);
-    road.addComponent(BoxCollider)!.size = { width: 4000, height: 100 };
+    road.addComponent(BoxCollider).size = { width: 4000, height: 100 };
     director.scene.addChild(road);
     const ends = [probeAt(3010, 5000), probeAt(6990, 4960), probeAt(-3000, -3000), probeAt(5000, 5060)];
     frame();

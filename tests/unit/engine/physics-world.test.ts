@@ -19,11 +19,11 @@ function resetWorld(): void {
 function bodyNode(name: string, x = 0, y = 0, gravityScale = 0): { node: Node; body: RigidBody } {
   const node = new Node(name);
   node.setPosition(x, y);
-  const body = node.addComponent(RigidBody)!;
+  const body = node.addComponent(RigidBody);
   body.type = 'dynamic';
   body.gravityScale = gravityScale;
   body.fixedRotation = true;
-  node.addComponent(PhysicsBoxCollider)!.size = { width: 40, height: 40 };
+  node.addComponent(PhysicsBoxCollider).size = { width: 40, height: 40 };
   director.scene.addChild(node);
   return { node, body };
 }
@@ -56,14 +56,14 @@ describe('fixed-step physics', () => {
     {
       name: 'a velocity set every frame',
       setup: (n) => {
-        n.addComponent(Pusher)!.velocity = { x: 160, y: -40 };
+        n.addComponent(Pusher).velocity = { x: 160, y: -40 };
       },
     },
     {
       name: 'a force pushed every frame, with damping',
       setup: (n, b) => {
         b.linearDamping = 1.5;
-        n.addComponent(Pusher)!.force = { x: 2400, y: 900 };
+        n.addComponent(Pusher).force = { x: 2400, y: 900 };
       },
     },
     {
@@ -95,7 +95,7 @@ describe('fixed-step physics', () => {
 
   it('moves at the set velocity in units per second', () => {
     const { node } = bodyNode('walker', 0, 0);
-    node.addComponent(Pusher)!.velocity = { x: 160, y: 0 };
+    node.addComponent(Pusher).velocity = { x: 160, y: 0 };
     run(60, 1, () => {});
     // Start and the first update run in the first frame, before its step: 60 steps of motion.
     expect(node.x).toBeCloseTo(160, 3);
@@ -166,10 +166,10 @@ describe('bodies and nodes', () => {
     director.scene.addChild(parent);
     const child = new Node('lamp');
     child.setPosition(10, 10);
-    const body = child.addComponent(RigidBody)!;
+    const body = child.addComponent(RigidBody);
     body.type = 'kinematic';
     body.linearVelocity = { x: 120, y: 0 };
-    child.addComponent(PhysicsCircleCollider)!.radius = 5;
+    child.addComponent(PhysicsCircleCollider).radius = 5;
     parent.addChild(child);
     director.tick(1 / 60);
     // 2 world units a step, 1 unit in the parent's doubled space.
@@ -202,7 +202,7 @@ describe('bodies and nodes', () => {
   it('gives a collider without a RigidBody a static body, and a switched-on obstacle blocks a mover', () => {
     const obstacle = new Node('kuang');
     obstacle.setPosition(200, 0);
-    const solid = obstacle.addComponent(PhysicsPolygonCollider)!;
+    const solid = obstacle.addComponent(PhysicsPolygonCollider);
     solid.points = [
       { x: -20, y: -200 },
       { x: 20, y: -200 },
@@ -213,7 +213,7 @@ describe('bodies and nodes', () => {
     director.scene.addChild(obstacle);
     const pass = (): number => {
       const { node } = bodyNode('mover', 0, 0);
-      node.addComponent(Pusher)!.velocity = { x: 300, y: 0 };
+      node.addComponent(Pusher).velocity = { x: 300, y: 0 };
       run(60, 1.5, () => {});
       const x = node.x;
       node.destroy();
@@ -274,7 +274,7 @@ describe('collider shapes', () => {
     director.scene.addChild(parent);
     const node = new Node('wall');
     node.setPosition(30, 0);
-    const poly = node.addComponent(PhysicsPolygonCollider)!;
+    const poly = node.addComponent(PhysicsPolygonCollider);
     // An L: the square (0..40, 0..40) without its top right quarter.
     poly.points = [
       { x: 0, y: 0 },
@@ -299,7 +299,7 @@ describe('collider shapes', () => {
 
   it('rebuilds a live shape when its settings or its node scale change', () => {
     const node = new Node('box');
-    const box = node.addComponent(PhysicsBoxCollider)!;
+    const box = node.addComponent(PhysicsBoxCollider);
     box.size = { width: 20, height: 20 };
     director.scene.addChild(node);
     expect(solidAt(node, 15, 0)).toBe(false);
@@ -313,7 +313,7 @@ describe('collider shapes', () => {
 
   it('leaves out an outline without area instead of making a stray shape', () => {
     const node = new Node('line');
-    node.addComponent(PhysicsPolygonCollider)!.points = [
+    node.addComponent(PhysicsPolygonCollider).points = [
       { x: 0, y: 0 },
       { x: 50, y: 0 },
       { x: 100, y: 0 },

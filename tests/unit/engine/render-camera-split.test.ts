@@ -50,11 +50,11 @@ describe('world and UI cameras', () => {
     root.setPosition(360, 640);
     director.scene.addChild(root);
     const worldCam = new Node('Main Camera');
-    const wc = worldCam.addComponent(Camera)!;
+    const wc = worldCam.addComponent(Camera);
     wc.visibility = Layers.DEFAULT | Layers.WORLD;
     root.addChild(worldCam);
     const uiCam = new Node('UI Camera');
-    const uc = uiCam.addComponent(Camera)!;
+    const uc = uiCam.addComponent(Camera);
     uc.visibility = Layers.UI;
     uc.depth = 1;
     root.addChild(uiCam);
@@ -63,16 +63,16 @@ describe('world and UI cameras', () => {
     root.addChild(map);
     const avatar = new Node('avatar');
     avatar.addComponent(Probe);
-    const body = avatar.addComponent(RigidBody)!;
+    const body = avatar.addComponent(RigidBody);
     body.gravityScale = 0;
     avatar.addComponent(PhysicsBoxCollider);
     map.addChild(avatar);
-    const follow = map.addComponent(Follow)!;
+    const follow = map.addComponent(Follow);
     follow.target = avatar;
     follow.camera = worldCam;
 
     const hud = new Node('hud');
-    hud.addComponent(CameraLayer)!.layer = Layers.UI;
+    hud.addComponent(CameraLayer).layer = Layers.UI;
     root.addChild(hud);
     const button = new Node('quit');
     button.setPosition(-300, 580);

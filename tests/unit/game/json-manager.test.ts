@@ -249,15 +249,15 @@ describe('initJson', () => {
     expect(JsonManager.getTalkListItem('MAP3_50')?.list).toHaveLength(7);
   });
 
-  it('reads the shipped files from disk; without a talk file the talk lookups give nothing', async () => {
+  it('reads the shipped files from disk, the talk table with them', async () => {
     setAssetBackend(createDiskBackend());
     LoadManage.starNotLoad(bootNames);
     await JsonManager.initJson();
     expect(JsonManager.getPasslists()).toHaveLength(95);
     expect(JsonManager.getRubbers()).toHaveLength(57);
     expect(JsonManager.passSettingjson?.passADTipsTime).toBe(15);
-    expect(JsonManager.talkList).toBeNull();
-    expect(JsonManager.getTalkListItem('MAP1_0')).toBeNull();
+    expect(JsonManager.talkList?.list).toHaveLength(43);
+    expect(JsonManager.getTalkListItem('MAP1_0')?.itemAddComponent).toBe('MAP1_0');
   });
 
   it('a table that fails to load leaves its field empty and the others load', async () => {

@@ -153,7 +153,7 @@ describe('map builder', () => {
     const car = findPath(root, root, 'street/car')!;
     car.getComponent(RigidBody)!.linearVelocity = { x: 0, y: 120 };
     const walker = new Node('walker');
-    walker.addComponent(BoxCollider)!.size = { width: 10, height: 10 };
+    walker.addComponent(BoxCollider).size = { width: 10, height: 10 };
     // The door's zone is offset 30 up in its own space; the street is turned 90°, so it lies 30 to the left.
     const door = findPath(root, root, 'street/door')!;
     const at = door.convertToWorldSpaceAR({ x: 0, y: 30 });

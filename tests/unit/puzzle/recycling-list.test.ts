@@ -38,7 +38,7 @@ function makeList({ count, viewType = 2, order = 1, division = 1, width = 560, h
   const node = new Node('scrollview');
   node.setContentSize(width, height);
   node.setPosition(360, 640);
-  const list = node.addComponent(ScrollViewManager)!;
+  const list = node.addComponent(ScrollViewManager);
   list.ViewType = viewType;
   list.CountentType = order;
   list.Division = division;

@@ -89,9 +89,30 @@ describe('the action chains', () => {
     // point, role, washroom visited, before the talk, talk key, after the talk
     [1, 0, false, ['onActionTag(false)', 'onNPCSp(0,speak,true,0)'], 'MAP3_20', ['onEnterScan_staff_oldTag', 'onEnterstaff_old2']],
     [2, 0, false, ['onActionTag(false)', 'onCloseGoTips', 'onCountDownSuspend(false)'], 'MAP3_30', FULL],
-    [4, 0, false, ['onActionTag(false)', 'onCountDownSuspend(false)', 'onCloseGoTips', 'onNPCSp(1,speak,true,0)'], 'MAP4_10', [...FULL, 'onNPCSp(1,idle,true,0)']],
-    [4, 1, false, ['onActionTag(false)', 'onCountDownSuspend(false)', 'onCloseGoTips', 'onNPCSp(1,speak,true,0)'], 'MAP4_2', ['onShangDiTie(true)']],
-    [5, 1, false, ['onActionTag(false)', 'onCountDownSuspend(false)', 'onNPCSp(2,speak,true,0)'], 'MAP5_1', [...FULL, 'onNPCSp(2,idle,true,0)']],
+    [
+      4,
+      0,
+      false,
+      ['onActionTag(false)', 'onCountDownSuspend(false)', 'onCloseGoTips', 'onNPCSp(1,speak,true,0)'],
+      'MAP4_10',
+      [...FULL, 'onNPCSp(1,idle,true,0)'],
+    ],
+    [
+      4,
+      1,
+      false,
+      ['onActionTag(false)', 'onCountDownSuspend(false)', 'onCloseGoTips', 'onNPCSp(1,speak,true,0)'],
+      'MAP4_2',
+      ['onShangDiTie(true)'],
+    ],
+    [
+      5,
+      1,
+      false,
+      ['onActionTag(false)', 'onCountDownSuspend(false)', 'onNPCSp(2,speak,true,0)'],
+      'MAP5_1',
+      [...FULL, 'onNPCSp(2,idle,true,0)'],
+    ],
     [6, 0, false, ['onActionTag(false)', 'onCountDownSuspend(false)'], 'MAP6_2', FULL],
     [8, 1, false, ['onCloseGoTips', 'onActionTag(false)', 'onCountDownSuspend(false)'], 'MAP7_1', SHORT],
     [9, 0, false, ['onCloseGoTips', 'onActionTag(false)', 'onCountDownSuspend(false)'], 'MAP7_1', SHORT],
@@ -110,7 +131,13 @@ describe('the action chains', () => {
     s.avatar(0);
     const pop = tapPoint(0);
     expect(pop.nodes[0].active).toBe(false);
-    expect(trace()).toEqual(['onActionTag(false)', 'onShowMaskUI(false)', 'onTipsShowShunli', 'onCloseGoTips', 'onCountDownSuspend(false)']);
+    expect(trace()).toEqual([
+      'onActionTag(false)',
+      'onShowMaskUI(false)',
+      'onTipsShowShunli',
+      'onCloseGoTips',
+      'onCountDownSuspend(false)',
+    ]);
     await s.frames(1.9);
     expect(s.firedOf('onTakeTheElevator')).toHaveLength(0);
     await s.frames(0.2);
@@ -162,7 +189,7 @@ describe('the action chains', () => {
     expect(talks.map((t) => t.key)).toEqual(['MAP6_2']);
   });
 
-  it('ignores a tap while the avatar is not the player\'s, so one tap runs one chain', () => {
+  it("ignores a tap while the avatar is not the player's, so one tap runs one chain", () => {
     const { player } = s.avatar(0);
     const { pop } = prompt(5);
     const other = prompt(6);

@@ -5,15 +5,14 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine';
-import { BaseStreetMap } from '../../../src/game/maps/BaseStreetMap';
+import type { BaseStreetMap } from '../../../src/game/maps/BaseStreetMap';
 import type { GameActivity } from '../../../src/game/maps/GameActivity';
 import { GameController } from '../../../src/game/maps/GameController';
 import { buildStreetEntry } from '../../../src/game/maps/prefabs/roleSelectPrefab';
 import { ActivityStack } from '../../../src/game/Stack/ActivityStack';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import { MapName } from '../../../src/game/System/Type/enums';
-import { UIActivity } from '../../../src/game/System/Ui/UIActivity';
-import { createStreet, type Street, turn } from './harness';
+import { createStreet, type Street } from './harness';
 
 let s: Street;
 let entry: { kaishi: Node; overlay: Node };
@@ -139,9 +138,9 @@ describe('the game activity and the map frame', () => {
     const steps: string[] = [];
     const probe = {};
     const onCover = (_e: string, cover: boolean) => {
-        steps.push(
-          `cover ${cover ? 'in' : 'out'}: doorway ${mapNode(MapName.门口) ? 'there' : 'gone'}, street ${mapNode(MapName.街道) ? 'there' : 'gone'}, keys ${s.firedOf('onEnterAuto').length}`,
-        );
+      steps.push(
+        `cover ${cover ? 'in' : 'out'}: doorway ${mapNode(MapName.门口) ? 'there' : 'gone'}, street ${mapNode(MapName.街道) ? 'there' : 'gone'}, keys ${s.firedOf('onEnterAuto').length}`,
+      );
     };
     Emitter.register('onTransitions', onCover, probe);
     Emitter.fire('onTakeTheElevator');
@@ -268,6 +267,3 @@ describe('a long session', () => {
     expect(s.logs.filter((l) => l.includes('[error]'))).toEqual([]);
   });
 });
-
-void turn;
-void UIActivity;

@@ -15,13 +15,12 @@ import { JsonManager } from '../../../src/game/manage/JsonManager';
 import { registerFixtureMaps } from '../../../src/game/maps/fixtures/fixtureMaps';
 import { registerMaps } from '../../../src/game/maps/register';
 import { ActivityStack } from '../../../src/game/Stack/ActivityStack';
-import { registerStreetWorld } from '../../../src/game/street/register';
-import { LoadManage } from '../../../src/game/System/Load/LoadManage';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import type { TalkListTable } from '../../../src/game/System/Type/records';
 import { UIActivity } from '../../../src/game/System/Ui/UIActivity';
+import { registerStreetWorld } from '../../../src/game/street/register';
 import { registerTalk } from '../../../src/game/talk/register';
-import { FakeAssetBackend } from '../game/fake-assets';
+import type { FakeAssetBackend } from '../game/fake-assets';
 
 export const ROOT = path.resolve(import.meta.dirname, '../../..');
 export const TALK_TABLE: TalkListTable = JSON.parse(readFileSync(path.join(ROOT, 'assets/json/talkList.json'), 'utf8'));
@@ -111,9 +110,9 @@ export function createStreet(options: { fakeAssets?: FakeAssetBackend } = {}): S
   h.scene.addChild(root);
   UIActivity.initView(root);
   const camNode = new Node('Main Camera');
-  const camera = camNode.addComponent(Camera)!;
+  const camera = camNode.addComponent(Camera);
   h.scene.addChild(camNode);
-  const answer = camNode.addComponent(CameraAnswer)!;
+  const answer = camNode.addComponent(CameraAnswer);
   answer.camera = camera;
 
   const fired: Fired[] = [];
@@ -157,7 +156,7 @@ export function createStreet(options: { fakeAssets?: FakeAssetBackend } = {}): S
       roleNode?.destroy();
       roleNode = new Node('roleAnswer');
       h.scene.addChild(roleNode);
-      const c = roleNode.addComponent(RoleAnswer)!;
+      const c = roleNode.addComponent(RoleAnswer);
       if (role !== null) c.data = { type: role };
       return { control: c, player: c };
     },

@@ -36,7 +36,7 @@ beforeEach(() => {
   s.h.scene.addChild(host);
   // The talks stand on the HUD's layer, which the HUD's own camera shows.
   const eye = new (s.root.constructor as typeof Node)('UICamera');
-  const camera = eye.addComponent(Camera)!;
+  const camera = eye.addComponent(Camera);
   camera.visibility = HUD_LAYER;
   camera.depth = 10;
   s.h.scene.addChild(eye);
@@ -68,9 +68,11 @@ describe('the talk pager', () => {
     s.avatar(1);
     let release: (v: unknown) => void = () => {};
     const real = LoadManage.getSpriteForName.bind(LoadManage);
-    const spy = vi.spyOn(LoadManage, 'getSpriteForName').mockImplementation((name: string) =>
-      name === 'chat_head_train_girl_TALKING' ? (new Promise((r) => (release = r as (v: unknown) => void)) as Promise<null>) : real(name),
-    );
+    const spy = vi
+      .spyOn(LoadManage, 'getSpriteForName')
+      .mockImplementation((name: string) =>
+        name === 'chat_head_train_girl_TALKING' ? (new Promise((r) => (release = r as (v: unknown) => void)) as Promise<null>) : real(name),
+      );
     const done = await openTalk(entry('MAP3_20'));
     const talk = item()!;
     await s.frames(1.1);
@@ -122,7 +124,9 @@ describe('the talk pager', () => {
   it('drops a head picture that arrives after its talk has ended', async () => {
     s.avatar(0);
     let release: (v: unknown) => void = () => {};
-    const spy = vi.spyOn(LoadManage, 'getSpriteForName').mockImplementation(() => new Promise((r) => (release = r as (v: unknown) => void)) as Promise<null>);
+    const spy = vi
+      .spyOn(LoadManage, 'getSpriteForName')
+      .mockImplementation(() => new Promise((r) => (release = r as (v: unknown) => void)) as Promise<null>);
     const done = await openTalk(entry('MAP1_0'));
     const head: Sprite = item()!.leftchat_Node_head!;
     await s.frames(1.1);
@@ -137,7 +141,10 @@ describe('the talk pager', () => {
   it('lets the callback open the next talk at once', async () => {
     s.avatar(0);
     const second = vi.fn();
-    const first = await openTalk(entry('MAP1_0'), vi.fn(() => Emitter.fire('onOpenTalk', entry('MAP3_4'), second)));
+    const first = await openTalk(
+      entry('MAP1_0'),
+      vi.fn(() => Emitter.fire('onOpenTalk', entry('MAP3_4'), second)),
+    );
     await s.frames(1.1);
     s.h.tap(item()!.leftchat_Node_next!);
     for (let i = 0; i < 5; i++) await turn();

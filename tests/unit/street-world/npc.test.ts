@@ -48,7 +48,7 @@ afterEach(() => {
 
 function figure(name: string, rig: unknown, x = 0, y = 0): { node: Node; sp: Skeleton } {
   const node = put(h, new Node(name), x, y);
-  const sp = node.addComponent(Skeleton)!;
+  const sp = node.addComponent(Skeleton);
   sp.skeletonData = rig as Skeleton['skeletonData'];
   return { node, sp };
 }
@@ -56,9 +56,9 @@ function figure(name: string, rig: unknown, x = 0, y = 0): { node: Node; sp: Ske
 /** Built off the scene, as a prefab is: the load hook sees the editor values. */
 function npc(type: NPCType, num: number, rig: unknown): { node: Node; sp: Skeleton } {
   const node = new Node(`npc${type}_${num}`);
-  const sp = node.addComponent(Skeleton)!;
+  const sp = node.addComponent(Skeleton);
   sp.skeletonData = rig as Skeleton['skeletonData'];
-  const c = node.addComponent(controlNPC)!;
+  const c = node.addComponent(controlNPC);
   c.npcType = type;
   c.npcNum = num;
   put(h, node);
@@ -107,7 +107,7 @@ describe('passers-by', () => {
     const b = put(h, new Node('ps1'), 200, 0);
     const endp = put(h, new Node('endp'), 0, -300);
     const f = figure(`passer${num}`, rigs.passer);
-    const c = f.node.addComponent(controlNPCMove)!;
+    const c = f.node.addComponent(controlNPCMove);
     c.sp = f.sp;
     c.npcType = NPCType.移动的NPC;
     c.npcNum = num;
@@ -158,7 +158,7 @@ describe('passers-by', () => {
   it('the queueing passenger makes way: "way", then a 1-s walk to endp', async () => {
     const endp = put(h, new Node('endp'), 120, 0);
     const f = figure('queue', rigs.queue);
-    const c = f.node.addComponent(controlNPCMovepaidui)!;
+    const c = f.node.addComponent(controlNPCMovepaidui);
     c.sp = f.sp;
     c.npcType = NPCType.移动的NPC;
     c.npcNum = 100;
@@ -176,9 +176,9 @@ describe('the child', () => {
   it('steps aside to its end, turns solid, drops its height order and idles after one "way"', async () => {
     const nodeEnd = put(h, new Node('nodeEnd'), 100, 40);
     const f = figure('child', rigs.child);
-    const z = f.node.addComponent(myZIndex)!;
+    const z = f.node.addComponent(myZIndex);
     const kuang = new Node('kuang');
-    const solid = kuang.addComponent(PhysicsPolygonCollider)!;
+    const solid = kuang.addComponent(PhysicsPolygonCollider);
     solid.points = [
       { x: -20, y: -20 },
       { x: 20, y: -20 },
@@ -186,7 +186,7 @@ describe('the child', () => {
     ];
     solid.enabled = false;
     f.node.addChild(kuang);
-    const c = f.node.addComponent(child)!;
+    const c = f.node.addComponent(child);
     Object.assign(c, { sp: f.sp, nodeEnd, kuang });
     await advance(h, 1 / 60);
     Emitter.fire('onEnterChild');
@@ -210,7 +210,7 @@ describe('the staff guide', () => {
     staffNew.addChild(nv);
     root.addChild(staffOld);
     root.addChild(staffNew);
-    const anim = root.addComponent(Animation)!;
+    const anim = root.addComponent(Animation);
     anim.addClip({
       name: 'staffAnim',
       duration: 4,
@@ -225,7 +225,7 @@ describe('the staff guide', () => {
         },
       ],
     });
-    const staff = root.addComponent(controlStaff)!;
+    const staff = root.addComponent(controlStaff);
     Object.assign(staff, { staff_old: staffOld, staff_new: staffNew, nv });
     staff.onLoad();
     root.addComponent(controlFollow);

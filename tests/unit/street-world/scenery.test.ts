@@ -45,7 +45,7 @@ afterEach(() => {
 function controller(places: Array<[number, number]>): controlTrafficlights {
   const holder = new Node('controlTrafficlights');
   map.addChild(holder);
-  const c = holder.addComponent(controlTrafficlights)!;
+  const c = holder.addComponent(controlTrafficlights);
   c.TrafficlightsPs = places.map(([x, y], i) => {
     const n = new Node(`TrafficlightsPs${i}`);
     n.setPosition(x, y);
@@ -58,7 +58,7 @@ function controller(places: Array<[number, number]>): controlTrafficlights {
 function carSource(): controlCar {
   const node = new Node('controlCar');
   map.addChild(node);
-  const c = node.addComponent(controlCar)!;
+  const c = node.addComponent(controlCar);
   c.carStart_P = new Node('carStart_P');
   c.carStart_P.setPosition(-500, 0);
   c.carEnd_P = new Node('carEnd_P');
@@ -237,9 +237,9 @@ describe('camera', () => {
 
   it('follows the avatar from its parent space and writes nothing while it stands still', async () => {
     const camNode = put(h, new Node('Main Camera'));
-    const cam = camNode.addComponent(Camera)!;
+    const cam = camNode.addComponent(Camera);
     const stop = answer('onGetCamera', cam);
-    const follower = put(h, new Node('camera')).addComponent(controlCamera)!;
+    const follower = put(h, new Node('camera')).addComponent(controlCamera);
     follower.left = -300;
     stop();
     const avatar = new Node('player');

@@ -98,7 +98,7 @@ describe('the stick on screen', () => {
       })(),
       -2000,
       -2000,
-    ).addComponent(UI)!;
+    ).addComponent(UI);
     ui.useFollowType();
     expect(node.opacity).toBe(0);
     const t = ++id;

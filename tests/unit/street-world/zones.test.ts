@@ -71,10 +71,10 @@ let avatar: Node;
 function zone<T extends Component>(cls: ComponentClass<T>, setup?: (c: T) => void, group: string = StreetGroup.zone, x = 0): T {
   const node = new Node(`zone_${cls.name}`);
   node.setContentSize(100, 100);
-  const box = node.addComponent(BoxCollider)!;
+  const box = node.addComponent(BoxCollider);
   box.size = { width: 100, height: 100 };
   box.group = group;
-  const comp = node.addComponent(cls)!;
+  const comp = node.addComponent(cls);
   setup?.(comp);
   put(h, node, x, 0);
   return comp;
@@ -184,7 +184,7 @@ describe('zone reports', () => {
 describe('hazard zones that change', () => {
   it('an obstacle turns solid after its report and stops the walker at its edge', async () => {
     const z = zone(Scan_Danger, (c) => (c.collisiontype = C.shigong), StreetGroup.zone, 0);
-    const solid = z.node.addComponent(PhysicsPolygonCollider)!;
+    const solid = z.node.addComponent(PhysicsPolygonCollider);
     solid.points = [
       { x: -50, y: -50 },
       { x: 50, y: -50 },

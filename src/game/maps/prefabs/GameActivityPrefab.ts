@@ -10,18 +10,18 @@
  */
 import { Camera, Label, type Node } from '@engine';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../item/screenFit';
-import { buildStreetHud } from '../../street/prefabs/hudPrefab';
-import { StreetPicture } from '../../street/streetAssets';
 import { ActivityType } from '../../System/Type/enums';
 import { DialogRoot } from '../../System/Ui/DialogRoot';
+import { buildStreetHud } from '../../street/prefabs/hudPrefab';
+import { StreetPicture } from '../../street/streetAssets';
 import { TalkRoot } from '../../talk/TalkRoot';
 import { drawBox, makeEmoji, makeLabel, makeNode, palette, tones } from '../../ui/kit';
 import { countdowntime } from '../countdowntime';
 import { GameActivity } from '../GameActivity';
 import { playerTips } from '../playerTips';
 import { HUD_LAYER, makePathPicture, makeTcLabel, setLayer } from '../storyArt';
-import { tips_GO } from '../tips_GO';
 import { TpsRoot } from '../TpsRoot';
+import { tips_GO } from '../tips_GO';
 
 export const GAME_ACTIVITY_PATH = 'activity/GameActivity';
 
@@ -39,7 +39,7 @@ function buildClock(): Node {
   node.addChild(minutes);
   node.addChild(colon);
   node.addChild(seconds);
-  const clock = node.addComponent(countdowntime)!;
+  const clock = node.addComponent(countdowntime);
   clock.time = minutes.getComponent(Label);
   clock.time2 = seconds.getComponent(Label);
   return node;
@@ -54,7 +54,7 @@ function buildGo(): Node {
   go.addChild(text);
   go.addChild(makeEmoji('go_箭頭', 'emoji/right-arrow', 60, 70, -64));
   host.addChild(go);
-  host.addComponent(tips_GO)!.go = go;
+  host.addComponent(tips_GO).go = go;
   return host;
 }
 
@@ -68,13 +68,13 @@ function buildPenaltyBubble(): Node {
   bubble.addChild(text);
   bubble.active = false;
   host.addChild(bubble);
-  host.addComponent(playerTips)!.playerTips = [bubble];
+  host.addComponent(playerTips).playerTips = [bubble];
   return host;
 }
 
 export function buildGameActivity(): Node {
   const root = makeNode('GameActivity', DESIGN_WIDTH, DESIGN_HEIGHT);
-  const activity = root.addComponent(GameActivity)!;
+  const activity = root.addComponent(GameActivity);
   activity.activityType = ActivityType.activity;
 
   const mapRoot = makeNode('RootNode', DESIGN_WIDTH, DESIGN_HEIGHT);
@@ -112,7 +112,7 @@ export function buildGameActivity(): Node {
 
   // Draws the HUD above the map, still while the map's camera follows the avatar.
   const cameraNode = makeNode('UICamera', 2, 2);
-  const camera = cameraNode.addComponent(Camera)!;
+  const camera = cameraNode.addComponent(Camera);
   camera.visibility = HUD_LAYER;
   camera.depth = 10;
   root.addChild(cameraNode);

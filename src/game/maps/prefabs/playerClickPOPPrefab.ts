@@ -2,7 +2,7 @@
  * The prefab "playerClickPOP": two prompts floating over an interaction point, both
  * hidden until the router shows one: a bouncing "tap here" badge and a speech bubble.
  */
-import { Graphics, type Node, repeatForever, sequence, moveBy, easeSineInOut } from '@engine';
+import { easeSineInOut, Graphics, moveBy, type Node, repeatForever, sequence } from '@engine';
 import { drawBox, makeEmoji, makeNode, palette, pulse, tones } from '../../ui/kit';
 import { ClickPOP } from '../ClickPOP';
 import { makeTcLabel } from '../storyArt';
@@ -37,7 +37,7 @@ function buildTalkPrompt(): Node {
   const face = makeNode('nodes1_面', 190, 130);
   drawBox(face, 'blue', { radius: 46, borderWidth: 6, shadow: 12, lip: 6, gloss: 0.3 });
   const tail = makeNode('nodes1_尾', 40, 40, -30, -72);
-  const g = tail.addComponent(Graphics)!;
+  const g = tail.addComponent(Graphics);
   g.fillColor = tones.blue.bottom;
   g.moveTo(-14, 14);
   g.lineTo(18, 14);
@@ -62,7 +62,7 @@ export function buildPlayerClickPOP(): Node {
   const talk = buildTalkPrompt();
   root.addChild(tap);
   root.addChild(talk);
-  const pop = root.addComponent(ClickPOP)!;
+  const pop = root.addComponent(ClickPOP);
   pop.nodes = [tap, talk];
   return root;
 }

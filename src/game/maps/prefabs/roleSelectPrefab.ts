@@ -99,7 +99,14 @@ function buildCard(role: Role): Node {
 function buildTips(role: Role): Node {
   const tips = makeNode(role.tips, 560, 120, 0, -225);
   const ring = makeNode(`${role.tips}_選中`, 292, 402, role.x, 295);
-  drawBox(ring, 'yellow', { radius: 40, borderWidth: 10, shadow: 0, gloss: 0, top: color(255, 255, 255, 0), bottom: color(255, 255, 255, 0) });
+  drawBox(ring, 'yellow', {
+    radius: 40,
+    borderWidth: 10,
+    shadow: 0,
+    gloss: 0,
+    top: color(255, 255, 255, 0),
+    bottom: color(255, 255, 255, 0),
+  });
   ring.opacity = 230;
   tips.addChild(ring);
   tips.addChild(makeEmoji(`${role.tips}_勾`, 'emoji/check-mark-button', 64, role.x + 110, 450));
@@ -129,7 +136,13 @@ function buildRolePanel(): { panel: Node; close: Node } {
   const ribbon = makeTcRibbon('xuanren_標題', '選擇角色', 460, 'orange');
   ribbon.y = 475;
   panel.addChild(ribbon);
-  const ask = makeTcLabel('xuanren_問', '今天由誰出門？點一下卡片', { size: 34, bold: true, color: palette.text, outline: null, width: 560 });
+  const ask = makeTcLabel('xuanren_問', '今天由誰出門？點一下卡片', {
+    size: 34,
+    bold: true,
+    color: palette.text,
+    outline: null,
+    width: 560,
+  });
   ask.y = 340;
   panel.addChild(ask);
   for (const role of ROLES) panel.addChild(buildCard(role));
@@ -159,10 +172,22 @@ function buildPage(i: number): Node {
   drawBox(stage, 'blue', { radius: 36, borderWidth: 0, shadow: 0, gloss: 0.25, top: tones.blue.top, bottom: tones.cream.top });
   for (const [path, x, y, size] of spec.pictures) stage.addChild(makeEmoji(`lunyis${i}_圖${x}`, path, size, x, y));
   page.addChild(stage);
-  const text = makeTcLabel(`lunyis${i}_文字`, spec.text, { size: 36, color: palette.text, outline: null, width: 540, fit: 'wrap', align: 'left' });
+  const text = makeTcLabel(`lunyis${i}_文字`, spec.text, {
+    size: 36,
+    color: palette.text,
+    outline: null,
+    width: 540,
+    fit: 'wrap',
+    align: 'left',
+  });
   text.y = -110;
   page.addChild(text);
-  const dots = makeTcLabel(`lunyis${i}_頁碼`, `${i + 1} / ${PAGES.length}`, { size: 30, color: palette.textSoft, outline: null, width: 200 });
+  const dots = makeTcLabel(`lunyis${i}_頁碼`, `${i + 1} / ${PAGES.length}`, {
+    size: 30,
+    color: palette.textSoft,
+    outline: null,
+    width: 200,
+  });
   dots.y = -335;
   page.addChild(dots);
   const next = makeTcLabel(`lunyis${i}_繼續`, i + 1 < PAGES.length ? '點一下繼續' : '點一下出發！', {
@@ -195,7 +220,14 @@ function buildLoading(): Node {
 
 /** The entry button; hidden parts and the components live on the returned overlay. */
 export function buildStreetEntry(): { kaishi: Node; overlay: Node } {
-  const kaishi = makeButton('kaishi', { width: 300, height: 96, tone: 'blue', icon: 'emoji/man-with-white-cane', text: STREET_ENTRY_TEXT, fontSize: 40 });
+  const kaishi = makeButton('kaishi', {
+    width: 300,
+    height: 96,
+    tone: 'blue',
+    icon: 'emoji/man-with-white-cane',
+    text: STREET_ENTRY_TEXT,
+    fontSize: 40,
+  });
   const overlay = makeNode('GameController', DESIGN_WIDTH, DESIGN_HEIGHT);
   const { panel, close } = buildRolePanel();
   overlay.addChild(panel);
@@ -204,7 +236,7 @@ export function buildStreetEntry(): { kaishi: Node; overlay: Node } {
   const loading = buildLoading();
   overlay.addChild(loading);
 
-  const controller = overlay.addComponent(GameController)!;
+  const controller = overlay.addComponent(GameController);
   controller.kaishi = kaishi;
   controller.xuanren = panel;
   controller.guanbi = close;
@@ -215,17 +247,16 @@ export function buildStreetEntry(): { kaishi: Node; overlay: Node } {
   controller.s1btnTips = panel.getChildByName('s1btnTips');
   controller.s2btnTips = panel.getChildByName('s2btnTips');
   controller.lunyis = pages;
-  overlay.addComponent(StreetLauncher)!.loading = loading;
+  overlay.addComponent(StreetLauncher).loading = loading;
   return { kaishi, overlay };
 }
 
 /**
- * Puts the entry on the puzzle screen: the button on the menu's level panel, the
- * overlay above everything else of the screen.
+ * Puts the entry on the puzzle screen: the button on the menu's level panel (so it slides
+ * away with it in the play layout), the overlay above everything else of the screen.
  */
-export function attachStreetEntry(screen: Node): void {
+export function attachStreetEntry(screen: Node, levelPanel: Node | null): void {
   const { kaishi, overlay } = buildStreetEntry();
-  const levelPanel = screen.findDeep('关卡管理');
   if (levelPanel) {
     kaishi.setPosition(0, ENTRY_Y);
     levelPanel.addChild(kaishi);

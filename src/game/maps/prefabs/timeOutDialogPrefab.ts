@@ -9,7 +9,7 @@ export const TIME_OUT_DIALOG_PATH = 'talk/timeOutDialog';
 
 function buildLose(): Node {
   const lose = makeNode('lose', 360, 300, 0, 90);
-  const glow = lose.addComponent(Graphics)!;
+  const glow = lose.addComponent(Graphics);
   glow.fillColor = color(255, 230, 170, 140);
   glow.circle(0, 0, 150);
   glow.fill();
@@ -20,7 +20,7 @@ function buildLose(): Node {
 
 export function buildTimeOutDialog(): Node {
   const root = makeNode('timeOutDialog', DESIGN_WIDTH, DESIGN_HEIGHT);
-  const dim = root.addComponent(Graphics)!;
+  const dim = root.addComponent(Graphics);
   dim.fillColor = color(20, 10, 30, 190);
   dim.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
   dim.fill();
@@ -31,10 +31,22 @@ export function buildTimeOutDialog(): Node {
   root.addChild(panel);
   const lose = buildLose();
   panel.addChild(lose);
-  const wenzi = makeTcLabel('wenzi', '', { size: 76, bold: true, color: tones.red.bottom, outline: palette.white, outlineWidth: 6, width: 520 });
+  const wenzi = makeTcLabel('wenzi', '', {
+    size: 76,
+    bold: true,
+    color: tones.red.bottom,
+    outline: palette.white,
+    outlineWidth: 6,
+    width: 520,
+  });
   wenzi.y = -130;
   panel.addChild(wenzi);
-  const note = makeTcLabel('timeOutDialog_小字', '時間用完了，稍後返回主畫面', { size: 30, color: palette.textSoft, outline: null, width: 500 });
+  const note = makeTcLabel('timeOutDialog_小字', '時間用完了，稍後返回主畫面', {
+    size: 30,
+    color: palette.textSoft,
+    outline: null,
+    width: 500,
+  });
   note.y = -210;
   panel.addChild(note);
 
@@ -45,7 +57,7 @@ export function buildTimeOutDialog(): Node {
   button.addChild(buttonText);
   panel.addChild(button);
 
-  const dialog = root.addComponent(timeOutDialog)!;
+  const dialog = root.addComponent(timeOutDialog);
   dialog.wenzi = wenzi.getComponent(Label);
   dialog.subBtn = button;
   dialog.subBtnLabel = buttonText.getComponent(Label);

@@ -1,14 +1,14 @@
 /** The prefab "tips": a fly-up text, the success stamp `shunli` and the end-of-game panel, all hidden at first. */
 import { color, Graphics, Label, type Node } from '@engine';
 import { drawBox, makeEmoji, makeNode, palette, tones } from '../../ui/kit';
-import { Tips } from '../Tips';
 import { HUD_LAYER, makeTcLabel, makeTcRibbon, setLayer } from '../storyArt';
+import { Tips } from '../Tips';
 
 export const TIPS_PATH = 'talk/tips';
 
 function buildStamp(): Node {
   const stamp = makeNode('shunli', 340, 340);
-  const g = stamp.addComponent(Graphics)!;
+  const g = stamp.addComponent(Graphics);
   const red = color(214, 44, 52);
   g.strokeColor = red;
   g.lineWidth = 12;
@@ -35,7 +35,13 @@ function buildEndPanel(): Node {
   panel.addChild(makeEmoji('endGameNode_獎盃', 'emoji/trophy', 200, 0, 50));
   panel.addChild(makeEmoji('endGameNode_彩帶左', 'emoji/party-popper', 110, -200, 120));
   panel.addChild(makeEmoji('endGameNode_彩帶右', 'emoji/party-popper', 110, 200, 120));
-  const line = makeTcLabel('endGameNode_文字', '恭喜你準時到達活動現場！', { size: 40, bold: true, color: palette.text, outline: null, width: 520 });
+  const line = makeTcLabel('endGameNode_文字', '恭喜你準時到達活動現場！', {
+    size: 40,
+    bold: true,
+    color: palette.text,
+    outline: null,
+    width: 520,
+  });
   line.y = -130;
   panel.addChild(line);
   const sub = makeTcLabel('endGameNode_小字', '一路上辛苦了，謝謝你的耐心。', {
@@ -58,7 +64,7 @@ export function buildTips(): Node {
   const panel = buildEndPanel();
   root.addChild(stamp);
   root.addChild(panel);
-  const tips = root.addComponent(Tips)!;
+  const tips = root.addComponent(Tips);
   tips.label = text.getComponent(Label);
   tips.shunli = stamp;
   tips.endGameNode = panel;

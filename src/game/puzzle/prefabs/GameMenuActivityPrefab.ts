@@ -362,6 +362,6 @@ export function buildGameMenuActivity(): Node {
   screen.rubberRoot = rubberRoot;
   screen.tempSprite = tempSprite;
   // The street mode's entry: a button on the level panel and the role selection over the screen.
-  attachStreetEntry(root);
+  attachStreetEntry(root, root.findDeep('关卡管理'));
   return root;
 }
