@@ -89,9 +89,10 @@ describe('the levels in Chromium', () => {
       await gameReady(insp);
       await insp.waitFor('关卡提示当前关卡文字', (n) => n.components.Label?.string === `关卡${index + 1}`, 8000);
       await startPlay(insp);
-      // The question shows above the board once the level is in play.
+      // The question shows above the board once the level is in play, in at most two lines.
       const title = PASS_TABLE.list[index].gameData.title;
-      await insp.waitFor('标题', (n) => n.components.Label?.string === title, 8000);
+      await insp.waitFor('标题', (n) => String(n.components.Label?.string).replace('\n', '') === title, 8000);
+      expect(String((await insp.find('标题'))?.components.Label?.string).split('\n').length).toBeLessThanOrEqual(2);
       await insp.still('标题');
       await insp.screenshot(`level-${String(index + 1).padStart(2, '0')}-${passName}.png`);
     }

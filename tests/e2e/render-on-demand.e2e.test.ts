@@ -176,11 +176,12 @@ describe('drawing on demand in Chromium', () => {
     await insp.waitFor('luckDialog');
     await settleScreen(page, 0.2);
     // The overlay spaces video requests a second apart: ask again until it opens.
-    const deadline = Date.now() + 5000;
-    while (!(await insp.find('看完广告'))?.active && Date.now() < deadline) {
+    for (let attempt = 0; attempt < 4 && !(await insp.find('看完广告'))?.active; attempt++) {
       await insp.tap('转盘_看视频转盘');
-      await frames(page, 20);
+      await insp.waitFor('看完广告', undefined, 1500).catch(() => null);
     }
+    // Its buttons take no touch in the overlay's first moments.
+    await frames(page, 45);
     await insp.tap('看完广告');
     await page.waitForFunction(() => !window.__inspector?.find('ADDialog'), undefined, { timeout: 10_000 });
     const spin = await freshFor(page, 6, 6);

@@ -169,6 +169,8 @@ export class CanvasRenderer implements FrameRenderer {
   private paintFrame = 0;
   private lastScene: Node | null = null;
   private sizeChanged = true;
+  /** The last frame recorded no paint regions, so the next one cannot be partial. */
+  private unmeasured = false;
   /** Camera states of the last drawn frame: depth, visibility, centre, background. */
   private camKey: number[] = [];
   private readonly camNow: number[] = [];
@@ -314,7 +316,7 @@ export class CanvasRenderer implements FrameRenderer {
     const since = advanceEpoch();
     const nodes = changes.nodes;
     const areas = changes.areas;
-    let full = changes.full || this.sizeChanged || scene !== this.lastScene;
+    let full = changes.full || this.sizeChanged || this.unmeasured || scene !== this.lastScene;
     changes.full = false;
     changes.nodes = this.spareNodes;
     changes.areas = this.spareAreas;
@@ -336,10 +338,13 @@ export class CanvasRenderer implements FrameRenderer {
 
     let partial = false;
     if (!full && this.partialRedraw) partial = this.collectDamage(scene, nodes, areas, previous);
+    const many = nodes.length > MAX_CHANGED;
     nodes.length = 0;
     areas.length = 0;
 
-    if (!partial) this.drawWhole(scene);
+    // With many nodes moving the next frame is whole too: where things paint is not worth recording.
+    this.unmeasured = !partial && many && this.partialRedraw;
+    if (!partial) this.drawWhole(scene, !this.unmeasured);
     else if (this.damage.length > 0) this.drawPartial(scene);
     else {
       // What changed paints nowhere on screen (hidden, or off the canvas).
@@ -348,16 +353,17 @@ export class CanvasRenderer implements FrameRenderer {
     }
   }
 
-  private drawWhole(scene: Node): void {
+  private drawWhole(scene: Node, measure = true): void {
     const ctx = this.ctx;
     this.setTarget(ctx);
     this.sendState(1, 0, 0, 1, 0, 0, 1);
     ctx.globalCompositeOperation = 'source-over';
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(this.vx, this.vy, this.vw, this.vh);
-    this.measuring = true;
+    this.measuring = measure;
     this.culling = false;
     this.passes(scene);
+    this.measuring = true;
     this.drawBars();
     this.stats.redrawn = 1;
   }

@@ -4,15 +4,17 @@
  */
 import { registerStreetWorld } from '../street/register';
 import { registerTalk } from '../talk/register';
-import { registerFixtureMaps } from './fixtures/fixtureMaps';
+import { installStreetProbe } from './fixtures/fixtureMaps';
 import { registerMaps } from './register';
+import { registerStreetMaps } from './registerStreetMaps';
 import { ensureStoryFont } from './storyArt';
 
 export function registerStreetMode(): void {
   registerStreetWorld();
   registerTalk();
   registerMaps();
-  // Until the real maps land, the test build carries small stand-ins for them.
-  if (import.meta.env?.MODE === 'test') registerFixtureMaps();
+  registerStreetMaps();
+  // The browser tests reach the street through the page in the test build.
+  if (import.meta.env?.MODE === 'test') installStreetProbe();
   ensureStoryFont();
 }

@@ -60,7 +60,7 @@ describe('node versions', () => {
   });
 
   it.each([
-    ['x', (n: Node) => (n.x = n.x)],
+    ['x', (n: Node) => (n.x = 0)],
     ['opacity', (n: Node) => (n.opacity = 255)],
     ['an equal colour', (n: Node) => (n.color = color(255, 255, 255, 255))],
     ['active', (n: Node) => (n.active = true)],

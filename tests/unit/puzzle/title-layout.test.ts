@@ -2,13 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { estimateWidth } from '../../../src/engine/render/textLayout';
-import {
-  layoutTitle,
-  linesObeyPunctuation,
-  TITLE_AREA,
-  TITLE_MIN_SIZE,
-  type TitleMeasure,
-} from '../../../src/game/puzzle/titleLayout';
+import { layoutTitle, linesObeyPunctuation, TITLE_AREA, TITLE_MIN_SIZE, type TitleMeasure } from '../../../src/game/puzzle/titleLayout';
 
 const measure: TitleMeasure = (text, size) => estimateWidth(text, size);
 

@@ -11,10 +11,11 @@
  */
 import { BlockInputEvents, Button, color, Graphics, Label, type Node, Sprite } from '@engine';
 import { drawBubbles, drawEraserEmblem, drawVerticalGradient } from '../../boot/sceneArt';
-import { anchorToEdge, type ScreenEdge } from '../../item/EdgeAnchor';
 import { BackgroundAdapter } from '../../item/BackgroundAdapter';
+import { anchorToEdge, type ScreenEdge } from '../../item/EdgeAnchor';
 import { getNode } from '../../item/getNode';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../item/screenFit';
+import { attachStreetEntry } from '../../maps/prefabs/roleSelectPrefab';
 import {
   drawBox,
   ensureFonts,
@@ -30,7 +31,6 @@ import {
   styleLabel,
   tones,
 } from '../../ui/kit';
-import { attachStreetEntry } from '../../maps/prefabs/roleSelectPrefab';
 import { GameMenuActivity } from '../GameMenuActivity';
 import { CLEAR_CONFIRM, CLEAR_CONFIRM_NO, CLEAR_CONFIRM_YES, LEVEL_PANEL_TEXT, menu } from '../menu';
 

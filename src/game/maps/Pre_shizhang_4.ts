@@ -1,0 +1,103 @@
+/**
+ * Map 4, the footbridge: out of the metro, up the left lift, across the bridge, down the
+ * right lift and on to the bus-stop sign, which hands over to the bus stop.
+ */
+import type { Node } from '@engine';
+import { JsonManager } from '../manage/JsonManager';
+import { Emitter } from '../System/Msg/Emitter';
+import { ElevatorType, MapName, playerType, TalkListType, tipsText } from '../System/Type/enums';
+import { UtilsAction } from '../System/Utils/UtilsAction';
+import { BaseStreetMap, type EndCallback } from './BaseStreetMap';
+
+type RideDone = (sender?: unknown, result?: unknown) => void;
+
+export class Pre_shizhang_4 extends BaseStreetMap {
+  /** "升降梯上面的点": where the avatar comes out on the bridge after the left lift. */
+  shengjiangti1P: Node | null = null;
+  /** "升降梯上面的点B": where the avatar walks before it enters the left lift. */
+  shengjiangti1PB: Node | null = null;
+  /** "升降梯下面的点": the right lift's lower point. */
+  shengjiangti2P: Node | null = null;
+  /** "升降梯下面的点B": its x is where the avatar walks out of the right lift. */
+  shengjiangti2PB: Node | null = null;
+
+  override arrivalKey = TalkListType.接下來要去巴士站轉車;
+
+  override registerMapEmitter(): void {
+    this.listen('onEntertishitianqiaoAfter', this.onEntertishitianqiaoAfter);
+    this.listen('onEntertishitianqiaowanchengAfter', this.onEntertishitianqiaowanchengAfter);
+    this.listen('onEntertishibashizhanAfter', this.onEntertishibashizhanAfter);
+    this.listen('onEntershengjiangtishangAfter', this.onEntershengjiangtishangAfter);
+    this.listen('onEntershengjiangtixiaAfter', this.onEntershengjiangtixiaAfter);
+  }
+
+  onEntertishitianqiaoAfter(_event: string, sender: unknown, _role: unknown, end?: EndCallback | null): void {
+    this.storyTalk(TalkListType.接下來要去巴士站轉車, sender, end);
+  }
+
+  /** The far side: a talk, then out of the right lift at its lower point and a step away from it. */
+  onEntertishitianqiaowanchengAfter(_event: string, sender: unknown, _role: unknown, end?: EndCallback | null): void {
+    const key = this.getRole() === playerType.shizhang ? TalkListType.主角過天橋完成盲人 : TalkListType.主角過天橋完成;
+    Emitter.fire('onOpenTalk', JsonManager.getTalkListItem(key), (result: unknown) => {
+      const avatar = this.player;
+      const out = this.shengjiangti2P;
+      if (!this.isValid || typeof end !== 'function' || !avatar?.isValid || !out) return;
+      avatar.opacity = 0;
+      this.putPlayerAt(out);
+      Emitter.fire('onElevatorOpen', ElevatorType.天桥右面);
+      UtilsAction.fadeIn(avatar, 1, () => {
+        void this.setTimerOnce(1).then(() => {
+          if (!avatar.isValid) return;
+          UtilsAction.moveTo(avatar, 1, this.shengjiangti2PB?.x ?? out.x, out.y, () => end(sender, result));
+          Emitter.fire('onElevatorClose', ElevatorType.天桥右面);
+          avatar.opacity = 255;
+        });
+      });
+    });
+  }
+
+  onEntertishibashizhanAfter(): void {
+    if (!this.takeExit()) return;
+    this.openTalk(TalkListType.主角到達巴士站指示牌下, () => {
+      Emitter.fire('onTipsShowShunli', { txt: tipsText.shunlidaoda });
+      void this.setTimerOnce(2).then(() => this.handOver(MapName.等车));
+    });
+  }
+
+  /** The left lift, from the street up to the bridge. */
+  onEntershengjiangtishangAfter(_event: string, _sender: unknown, _role: unknown, done?: RideDone): void {
+    const avatar = this.player;
+    const door = this.shengjiangti1PB;
+    if (!avatar?.isValid || !door) return;
+    UtilsAction.moveTo(avatar, 1, door.x, door.y, () => {
+      Emitter.fire('onElevatorOpen', ElevatorType.天桥左面);
+      UtilsAction.fadeOut(avatar, 1, () => {
+        Emitter.fire('onElevatorClose', ElevatorType.天桥左面);
+        void this.setTimerOnce(3).then(() => {
+          if (!avatar.isValid) return;
+          avatar.opacity = 255;
+          this.putPlayerAt(this.shengjiangti1P);
+          if (typeof done === 'function') done(null, null);
+        });
+      });
+    });
+  }
+
+  /** The right lift, from the bridge down to the street; control comes back once the avatar has stepped out. */
+  onEntershengjiangtixiaAfter(_event: string, _sender: unknown, _role: unknown, done?: RideDone): void {
+    const avatar = this.player;
+    const out = this.shengjiangti2P;
+    if (!avatar?.isValid || !out) return;
+    UtilsAction.fadeOut(avatar, 1, () => {
+      Emitter.fire('onElevatorOpen', ElevatorType.天桥右面);
+      void this.setTimerOnce(3).then(() => {
+        if (!avatar.isValid) return;
+        avatar.opacity = 255;
+        Emitter.fire('onElevatorClose', ElevatorType.天桥右面);
+        UtilsAction.moveTo(avatar, 1, out.x, out.y, () => {
+          if (typeof done === 'function') done(null, null);
+        });
+      });
+    });
+  }
+}

@@ -1,0 +1,177 @@
+/**
+ * Map 5, the bus stop: the wet cement of a building site, the people waiting who let the
+ * avatar go first, and the reserved spot where the bus pulls in and the avatar boards,
+ * the wheelchair user after the driver has laid the board, with a scene inside the bus.
+ */
+import type { Node } from '@engine';
+import { BoxCollider } from '@engine/collision';
+import { PhysicsBoxCollider } from '@engine/physics';
+import { myZIndex } from '../plugin/myZIndex';
+import { Emitter } from '../System/Msg/Emitter';
+import { MapName, NPCType, playerSpType, playerType, spActiconType, TalkListType } from '../System/Type/enums';
+import { UtilsAction } from '../System/Utils/UtilsAction';
+import { BaseStreetMap, type EndCallback } from './BaseStreetMap';
+
+export class Pre_shizhang_5 extends BaseStreetMap {
+  /** "水泥地返回点" */
+  shuinidiP: Node | null = null;
+  /** "車" */
+  bus: Node | null = null;
+  /** "車點" */
+  busP: Node | null = null;
+  /** "上车门点" */
+  buschemen: Node | null = null;
+  /** "司机" */
+  siji: Node | null = null;
+  /** "司机下车放板子点" */
+  fangbanziP: Node | null = null;
+  /** "辅助板" */
+  fuzhuban: Node | null = null;
+  /** "公交内" */
+  gongjiaonei: Node | null = null;
+  /** "都关闭": the street side, switched off while the inside of the bus shows. */
+  nodes: Node[] = [];
+
+  override arrivalKey = TalkListType.主角出了霖軌站;
+
+  override registerMapEmitter(): void {
+    this.listen('onEntertishizhunbeibashiAfter', this.onEntertishizhunbeibashiAfter);
+    this.listen('onEnterShuinidiAfter', this.onEnterShuinidiAfter);
+    this.listen('onEnterbashizhanAfter', this.onEnterbashizhanAfter);
+    this.listen('onEnterzhuanyongcheweiAfter', this.onEnterzhuanyongcheweiAfter);
+    this.listen('onEnterBus', this.onEnterBus);
+  }
+
+  onEntertishizhunbeibashiAfter(_event: string, sender: unknown, _role: unknown, end?: EndCallback | null): void {
+    this.storyTalk(TalkListType.主角出了霖軌站, sender, end);
+  }
+
+  onEnterShuinidiAfter(_event: string, sender: unknown, _role: unknown, end?: EndCallback | null): void {
+    Emitter.fire('onNPCSp', NPCType.水泥地, spActiconType.闲置, false, 0);
+    this.storyTalk(TalkListType.主角踏進工地, sender, end, { after: () => this.putPlayerAt(this.shuinidiP) });
+  }
+
+  onEnterbashizhanAfter(_event: string, sender: unknown, _role: unknown, end?: EndCallback | null): void {
+    this.storyTalk(TalkListType.主角到了巴士站, sender, end, {
+      after: () => {
+        Emitter.fire('onNPCSp', NPCType.车站让路路人A, spActiconType.让路, false, 0);
+        Emitter.fire('onNPCSp', NPCType.车站让路路人B, spActiconType.让路, false, 0);
+      },
+    });
+  }
+
+  /** The reserved spot's zone starts the same boarding as its prompt. */
+  onEnterzhuanyongcheweiAfter(): void {
+    Emitter.fire('onShowMaskUI', false);
+    Emitter.fire('onCloseGoTips');
+    Emitter.fire('onActionTag', false);
+    Emitter.fire('onCountDownSuspend', false);
+    Emitter.fire('onEnterBus');
+  }
+
+  onEnterBus(): void {
+    // The zone and the prompt of the spot both lead here: one boarding per map.
+    if (!this.takeExit()) return;
+    const bus = this.bus;
+    const stop = this.busP;
+    if (!bus || !stop) return;
+    const walker = this.getRole() === playerType.shizhang;
+    UtilsAction.moveTo(bus, 2, stop.x, stop.y, () => {
+      void this.setTimerOnce(1).then(() => (walker ? this.walkerBoards() : this.chairBoards()));
+    });
+  }
+
+  /** Out of reach of every zone: no zone notices the avatar through its body or its trigger any more. */
+  private detachAvatar(): void {
+    const avatar = this.player;
+    if (!avatar?.isValid) return;
+    const feet = avatar.getComponent(PhysicsBoxCollider);
+    if (feet) feet.enabled = false;
+    const trigger = avatar.getComponent(BoxCollider);
+    if (trigger) trigger.enabled = false;
+  }
+
+  private driverInFront(): void {
+    const order = this.siji?.getComponent(myZIndex);
+    if (order) {
+      order.zIndex = 1;
+      order.setZindex(1);
+    }
+  }
+
+  private walkToDoor(then: () => void): void {
+    const avatar = this.player;
+    const door = this.buschemen;
+    if (!avatar?.isValid || !door) return;
+    UtilsAction.moveTo(avatar, 2, door.x, door.y, then);
+  }
+
+  private walkerBoards(): void {
+    const bus = this.bus;
+    if (bus) bus.opacity = 150;
+    this.detachAvatar();
+    if (this.player?.isValid) this.player.opacity = 150;
+    if (this.siji && this.fangbanziP) this.siji.setPosition(this.fangbanziP.x, this.fangbanziP.y);
+    this.driverInFront();
+    Emitter.fire('onShowMaskUI', false);
+    Emitter.fire('onSp', playerSpType.shizhang_move);
+    this.walkToDoor(() => {
+      void this.setTimerOnce(3).then(() => {
+        this.destroyAvatar();
+        if (bus) bus.opacity = 255;
+        void this.setTimerOnce(1).then(() => this.handOver(MapName.饭店));
+      });
+    });
+  }
+
+  private chairBoards(): void {
+    const bus = this.bus;
+    if (bus) bus.opacity = 150;
+    this.detachAvatar();
+    if (this.siji) {
+      this.siji.opacity = 255;
+      if (this.fangbanziP) this.siji.setPosition(this.fangbanziP.x, this.fangbanziP.y);
+    }
+    Emitter.fire('onNPCSp', NPCType.司机下车放板子, spActiconType.司机下车放板子, false, 0);
+    void this.setTimerOnce(5).then(() => {
+      this.driverInFront();
+      Emitter.fire('onSp', playerSpType.shizhang_move);
+      this.walkToDoor(() => {
+        void this.setTimerOnce(7).then(() => this.insideTheBus());
+      });
+    });
+  }
+
+  private insideTheBus(): void {
+    Emitter.fire('onTransitions', true, () => {
+      if (!this.isValid) return;
+      for (const n of this.nodes) if (n?.isValid) n.active = false;
+      const inside = this.gongjiaonei;
+      if (inside) inside.active = true;
+      const avatar = this.player;
+      if (avatar?.isValid) {
+        if (inside) avatar.setPosition(inside.x, inside.y);
+        avatar.active = false;
+      }
+      Emitter.fire('onTransitions', false, () => {
+        if (!this.isValid) return;
+        Emitter.fire('onCloseGoTips');
+        this.openTalk(TalkListType.上车绑定, () => {
+          Emitter.fire('onNPCSp', NPCType.车上轮椅人, spActiconType.司机车上固定, false, 0);
+          Emitter.fire('onNPCSp', NPCType.司机下车放板子, spActiconType.司机车上固定, false, 0);
+          void this.setTimerOnce(6).then(() => {
+            this.destroyAvatar();
+            if (this.bus) this.bus.opacity = 255;
+            if (this.fuzhuban) this.fuzhuban.active = false;
+            void this.setTimerOnce(1).then(() => this.handOver(MapName.饭店));
+          });
+        });
+      });
+    });
+  }
+
+  private destroyAvatar(): void {
+    if (this.player?.isValid) this.player.destroy();
+    this.player = null;
+  }
+}

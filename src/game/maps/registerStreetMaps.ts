@@ -1,0 +1,19 @@
+/**
+ * The street maps: each map's script registered under its map name, and the builder that
+ * makes every JSON file under "maps/" (assets/maps/<MapName>.json) a map prefab. Part of
+ * the street code's one registration (streetRegister). Call again after a registry reset.
+ */
+import { type ComponentClass, registerComponent } from '@engine';
+import { registerMapBuilder } from './mapBuilder';
+import { Pre_shizhang_0 } from './Pre_shizhang_0';
+import { Pre_shizhang_1 } from './Pre_shizhang_1';
+
+export const STREET_MAP_SCRIPTS: ReadonlyArray<readonly [name: string, cls: ComponentClass]> = [
+  ['Pre_shizhang_0', Pre_shizhang_0],
+  ['Pre_shizhang_1', Pre_shizhang_1],
+];
+
+export function registerStreetMaps(): void {
+  for (const [name, cls] of STREET_MAP_SCRIPTS) registerComponent(name, cls);
+  registerMapBuilder();
+}

@@ -1,0 +1,357 @@
+/**
+ * The street maps on the headless engine, as a player meets them: the framework, the
+ * street world, talks, the story frame and the real maps registered as the street code
+ * registers them, the shipped talk table and map files read from disk, physics on, the
+ * game activity opened on a map, and a player who follows a stored route: stick pushes
+ * through the on-screen stick, taps on prompts, and every talk paged by its arrow.
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { clock, Component, engineLog, input, Node, seededRandom, type Vec2 } from '../../../src/engine';
+import { clearPrefabRegistry } from '../../../src/engine/asset/prefab';
+import { physics } from '../../../src/engine/physics';
+import { Camera, cameraForNode } from '../../../src/engine/render';
+import { createHeadless, type Headless } from '../../../src/engine/testing/headless';
+import { registerFramework } from '../../../src/game/boot/register';
+import { JsonManager } from '../../../src/game/manage/JsonManager';
+import type { BaseStreetMap } from '../../../src/game/maps/BaseStreetMap';
+import type { GameActivity } from '../../../src/game/maps/GameActivity';
+import { registerMaps } from '../../../src/game/maps/register';
+import { registerStreetMaps } from '../../../src/game/maps/registerStreetMaps';
+import { ActivityStack } from '../../../src/game/Stack/ActivityStack';
+import { Emitter } from '../../../src/game/System/Msg/Emitter';
+import type { TalkEntry, TalkListTable } from '../../../src/game/System/Type/records';
+import { UIActivity } from '../../../src/game/System/Ui/UIActivity';
+import { contactRule, STORY_KEYS } from '../../../src/game/street/refereeTable';
+import { registerStreetWorld } from '../../../src/game/street/register';
+import { Collisiontype, playerType } from '../../../src/game/System/Type/enums';
+import { registerTalk } from '../../../src/game/talk/register';
+
+export const ROOT = path.resolve(import.meta.dirname, '../../..');
+const TALK_TABLE: TalkListTable = JSON.parse(readFileSync(path.join(ROOT, 'assets/json/talkList.json'), 'utf8'));
+
+/** A map file as stored. */
+export function mapFile(name: string): MapData {
+  return JSON.parse(readFileSync(path.join(ROOT, 'assets/maps', `${name}.json`), 'utf8')) as MapData;
+}
+
+export interface MapNodeData {
+  name: string;
+  x?: number;
+  y?: number;
+  scaleX?: number;
+  scaleY?: number;
+  angle?: number;
+  active?: boolean;
+  zone?: ShapeData | ShapeData[];
+  solid?: ShapeData | ShapeData[];
+  components?: { type: string; fields?: Record<string, unknown> }[];
+  children?: MapNodeData[];
+}
+export interface ShapeData {
+  box?: [number, number];
+  circle?: number;
+  polygon?: [number, number][];
+  offset?: [number, number];
+  group?: string;
+  enabled?: boolean;
+}
+export interface MapData {
+  name: string;
+  size: [number, number];
+  points: Record<string, [number, number]>;
+  components: { type: string; fields?: Record<string, unknown> }[];
+  children: MapNodeData[];
+}
+
+/** One frame of 1/60 s with the event loop let through, as the browser does between frames. */
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+class CameraAnswer extends Component {
+  camera: Camera | null = null;
+  onLoad(): void {
+    Emitter.register('onGetCamera', this.answer, this);
+  }
+  onDestroy(): void {
+    Emitter.remove('onGetCamera', this.answer, this);
+  }
+  answer(_e: string, sender: unknown, callback?: (s: unknown, c: Camera | null) => void): void {
+    callback?.(sender, this.camera);
+  }
+}
+
+// ---------------------------------------------------------------- routes
+
+/**
+ * A route step. Positions are in the map's own coordinates (the map files' space).
+ * - walk: the stick is pushed towards the point, re-aimed every frame, until the avatar
+ *   stands within `within` units (default 24) of it; `slow` keeps the push short of fast.
+ * - push: the stick held in one direction for some seconds.
+ * - tap: a tap on the active node of that name (a prompt's "nodes0" or "nodes1").
+ * - wait: seconds of doing nothing (talks are still paged).
+ * - light: wait at the kerb until the crossing's lights are in that phase and have been
+ *   for `after` seconds ("walk": green for walkers, "cars": red).
+ * - free: wait until the avatar may move again.
+ * - exit: wait until the map hands over.
+ */
+export type RouteStep =
+  | { walk: [number, number]; within?: number; slow?: boolean; seconds?: number }
+  | { push: [number, number]; seconds: number; slow?: boolean }
+  | { tap: string }
+  | { wait: number }
+  | { light: 'walk' | 'cars'; after?: number }
+  | { free: true }
+  | { exit: true };
+
+export interface Route {
+  /** What the route shows, for the test's name. */
+  about: string;
+  map: string;
+  role: 0 | 1;
+  steps: RouteStep[];
+}
+
+export interface Fired {
+  name: string;
+  args: unknown[];
+  /** Game seconds since the world started. */
+  at: number;
+}
+
+/** Every story event the referee can send, from its contact table and its story keys. */
+export const STORY_EVENTS: readonly string[] = (() => {
+  const names = new Set<string>(['onEnterCarAfter', ...Object.values(STORY_KEYS)]);
+  for (const type of Object.values(Collisiontype))
+    if (typeof type === 'number')
+      for (const source of ['D', 'M'] as const)
+        for (const role of [playerType.shizhang, playerType.canzhang]) {
+          const rule = contactRule(source, type, role);
+          if (rule?.event) names.add(rule.event);
+        }
+  return [...names];
+})();
+
+/** Penalties, talks, zone reports, clock and cover. */
+const WATCHED = ['onUpTime', 'onOpenTalk', 'onEnterAuto', 'onTransitions', 'onCountDownShow', 'ontimeOutDialog', 'onEnterDanger', 'onEnterDangerMove', 'onEnterCar'];
+
+export interface MapWorld {
+  h: Headless;
+  fired: Fired[];
+  logs: string[];
+  /** Story events fired (names ending in "After"), in order. */
+  storyEvents(): string[];
+  /** Talk keys opened, in order. */
+  talks(): string[];
+  /** Clock changes by `onUpTime`. */
+  penalties(): number[];
+  /** The map standing under the activity's RootNode. */
+  map(): BaseStreetMap | null;
+  mapName(): string | null;
+  player(): Node | null;
+  /** The clock's virtual seconds left. */
+  clockLeft(): number;
+  open(route: Route): Promise<void>;
+  play(route: Route, budget?: number): Promise<void>;
+  /** Runs frames, paging talks as they open. */
+  frames(seconds: number): Promise<void>;
+  until(what: string, ready: () => boolean, seconds?: number): Promise<void>;
+  dispose(): void;
+}
+
+const FRAME = 1 / 60;
+
+export function createMapWorld(seed = 7): MapWorld {
+  const h = createHeadless();
+  const logs: string[] = [];
+  engineLog.setConsole((line) => logs.push(line));
+  clearPrefabRegistry();
+  registerFramework();
+  registerStreetWorld();
+  registerTalk();
+  registerMaps();
+  registerStreetMaps();
+  physics.enable({ x: 0, y: -320 });
+  clock.setRandom(seededRandom(seed));
+  JsonManager.talkList = structuredClone(TALK_TABLE);
+  ActivityStack.clear();
+  const root = new Node('ActivityRoot');
+  root.setContentSize(720, 1280);
+  h.scene.addChild(root);
+  UIActivity.initView(root);
+  const camNode = new Node('Main Camera');
+  const camera = camNode.addComponent(Camera)!;
+  h.scene.addChild(camNode);
+  camNode.addComponent(CameraAnswer)!.camera = camera;
+
+  let seconds = 0;
+  const fired: Fired[] = [];
+  const recorder = {};
+  const record = (name: string, ...args: unknown[]) => fired.push({ name, args, at: seconds });
+  for (const n of [...WATCHED, ...STORY_EVENTS]) Emitter.register(n, record, recorder);
+
+  let touchId = 1000;
+  let stickTouch: number | null = null;
+  let talkSeen = 0;
+
+  const activity = () => ActivityStack.find('GameActivity') as GameActivity | undefined;
+  const mapNode = (): Node | null => activity()?.RootNode?.children[0] ?? null;
+  const map = (): BaseStreetMap | null => {
+    const node = mapNode();
+    return node ? (node.getComponent(node.name) as BaseStreetMap | null) : null;
+  };
+  const player = () => {
+    const p = map()?.player;
+    return p?.isValid ? p : null;
+  };
+  const arrow = () => h.findActive('leftchat_Node_next') ?? h.findActive('rightchat_Node_next');
+
+  const designOf = (node: Node): Vec2 => {
+    const cam = cameraForNode(node);
+    const w = node.getWorldPosition();
+    return cam ? cam.worldToDesign(w) : w;
+  };
+
+  /** One frame; a talk arrow that has shown a little while is tapped, as a reader does. */
+  const frame = async () => {
+    h.step(FRAME);
+    seconds += FRAME;
+    const a = arrow();
+    if (a) {
+      talkSeen += FRAME;
+      if (talkSeen > 0.4) {
+        talkSeen = 0;
+        h.tap(a);
+      }
+    } else talkSeen = 0;
+    await turn();
+  };
+
+  const stick = () => h.findActive('ring');
+
+  /** Holds the stick pushed in a direction (unit vector), fast or not. */
+  const push = (dir: Vec2 | null, slow = false) => {
+    const ring = stick();
+    if (!ring) return;
+    const centre = designOf(ring);
+    const radius = ring.width / 2;
+    if (!dir) {
+      if (stickTouch !== null) input.dispatchTouch('end', stickTouch, centre.x, centre.y);
+      stickTouch = null;
+      return;
+    }
+    if (stickTouch === null) {
+      stickTouch = ++touchId;
+      input.dispatchTouch('start', stickTouch, centre.x, centre.y);
+    }
+    const reach = radius * (slow ? 0.4 : 0.9);
+    input.dispatchTouch('move', stickTouch, centre.x + dir.x * reach, centre.y + dir.y * reach);
+  };
+
+  const clockLeft = () => (h.find('countdowntime')?.getComponent('countdowntime') as { xuniTime?: number } | null)?.xuniTime ?? Number.NaN;
+
+  const world: MapWorld = {
+    h,
+    fired,
+    logs,
+    storyEvents: () => fired.filter((f) => STORY_EVENTS.includes(f.name)).map((f) => f.name),
+    talks: () => fired.filter((f) => f.name === 'onOpenTalk').map((f) => (f.args[0] as TalkEntry | null)?.itemAddComponent ?? '?'),
+    penalties: () => fired.filter((f) => f.name === 'onUpTime').map((f) => f.args[0] as number),
+    map,
+    mapName: () => mapNode()?.name ?? null,
+    player,
+    clockLeft,
+    async open(route) {
+      await UIActivity.startToActivity('GameActivity', { type: route.role, mapName: route.map });
+      await world.until('the map and its avatar', () => player() !== null, 5);
+    },
+    async frames(s) {
+      const n = Math.max(1, Math.round(s / FRAME));
+      for (let i = 0; i < n; i++) await frame();
+    },
+    async until(what, ready, s = 10) {
+      for (let i = 0; i < s / FRAME; i++) {
+        if (ready()) return;
+        await frame();
+      }
+      if (ready()) return;
+      throw new Error(`gave up waiting for ${what} (map ${mapNode()?.name ?? 'none'}, avatar at ${fmt(player())}, ${seconds.toFixed(1)} s)`);
+    },
+    async play(route, budget = 240) {
+      const startMap = mapNode();
+      const free = () => (player()?.getComponent('Player') as { actionTag?: boolean } | null)?.actionTag === true && !arrow();
+      for (const [i, step] of route.steps.entries()) {
+        const label = `step ${i} ${JSON.stringify(step)}`;
+        if ('walk' in step) {
+          const [tx, ty] = step.walk;
+          const within = step.within ?? 24;
+          const limit = step.seconds ?? 30;
+          let t = 0;
+          for (;;) {
+            const p = player();
+            if (!p) throw new Error(`${label}: no avatar`);
+            const dx = tx - p.x;
+            const dy = ty - p.y;
+            const d = Math.hypot(dx, dy);
+            if (d <= within) break;
+            if (free()) push({ x: dx / d, y: dy / d }, step.slow === true || d < 60);
+            else push(null);
+            await frame();
+            t += FRAME;
+            if (t > limit) throw new Error(`${label}: still ${d.toFixed(0)} units away at ${fmt(p)} after ${limit} s`);
+          }
+          push(null);
+          // Let a chair roll to rest before the next aim.
+          await world.frames(0.15);
+        } else if ('push' in step) {
+          const [dx, dy] = step.push;
+          const d = Math.hypot(dx, dy);
+          for (let t = 0; t < step.seconds; t += FRAME) {
+            push({ x: dx / d, y: dy / d }, step.slow === true);
+            await frame();
+          }
+          push(null);
+        } else if ('tap' in step) {
+          await world.until(`${label}: the node to tap`, () => h.findActive(step.tap) !== null, 5);
+          h.tap(h.findActive(step.tap)!);
+          await frame();
+        } else if ('wait' in step) {
+          await world.frames(step.wait);
+        } else if ('light' in step) {
+          const lights = () => h.find('lightP0') && (map()?.node.getComponent('controlTrafficlights') as { run?: boolean; myTime?: number; myTimeTag?: boolean } | null);
+          await world.until(
+            label,
+            () => {
+              const c = lights();
+              return !!c && c.myTimeTag === true && c.run === (step.light === 'walk') && (c.myTime ?? 0) >= (step.after ?? 0);
+            },
+            40,
+          );
+        } else if ('free' in step) {
+          await world.until(label, free, 40);
+        } else if ('exit' in step) {
+          await world.until(label, () => mapNode() !== startMap && mapNode() !== null, 30);
+        }
+        if (seconds > budget) throw new Error(`${label}: over the ${budget} s budget`);
+      }
+      push(null);
+    },
+    dispose() {
+      for (const n of [...WATCHED, ...STORY_EVENTS]) Emitter.remove(n, record, recorder);
+      if (activity()) Emitter.fire('onQuit', 0);
+      for (const child of [...h.scene.children]) child.destroy();
+      ActivityStack.clear();
+      clock.setRandom(null);
+      h.dispose();
+    },
+  };
+  return world;
+}
+
+function fmt(node: Node | null): string {
+  return node ? `(${node.x.toFixed(0)}, ${node.y.toFixed(0)})` : 'nowhere';
+}
+
+/** The routes stored beside the tests, by file name. */
+export function route(file: string): Route {
+  return JSON.parse(readFileSync(path.join(import.meta.dirname, 'routes', file), 'utf8')) as Route;
+}

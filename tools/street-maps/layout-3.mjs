@@ -1,0 +1,1 @@
+export function mapPlatform() { return null; }

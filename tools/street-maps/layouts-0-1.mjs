@@ -1,0 +1,176 @@
+// Map 0, the home doorway, and map 1, the street.
+import { cameraBounds, comp, danger, edges, fill, npc, passer, pic, prompt, ref, tiles, wall, warning, zone, lift } from './parts.mjs';
+
+/** Collisiontype members used here. */
+const C = { shigong: 2, xiepo: 3, lajitong: 4, louti: 8, zhengquexiepo: 12, tishihonglvdeng: 13 };
+
+export function mapHome() {
+  const W = 1000;
+  const H = 1600;
+  return {
+    name: 'Pre_shizhang_0',
+    size: [W, H],
+    background: '#2e3344',
+    points: {
+      startPlayerP: [0, -560],
+      TakeTheElevatorP: [140, 370],
+      TakeTheElevatorEndP: [140, 480],
+    },
+    components: [
+      comp('Pre_shizhang_0', {
+        startPlayerP: ref('startPlayerP'),
+        TakeTheElevatorP: ref('TakeTheElevatorP'),
+        TakeTheElevatorEndP: ref('TakeTheElevatorEndP'),
+      }),
+      cameraBounds(W, H),
+      comp('controlPop'),
+    ],
+    children: [
+      tiles('floor', 'street-maps/floor_home', -320, -800, 320, 440),
+      fill('wallLeftTop', -350, -800, -320, 440, '#c9b79c'),
+      fill('wallRightTop', 320, -800, 350, 440, '#c9b79c'),
+      pic('backWall', 'street-maps/home_wall', 0, 620, 700, 380),
+      pic('homeEntrance', 'street-maps/home_entrance', 0, -745, 260, 120),
+      pic('doormat', 'street-maps/doormat', 0, -600, 200, 110),
+      ...[-380, -40, 300].map((y, i) => pic(`lightPool${i}`, 'street-maps/light_pool', 0, y, 420, 220)),
+      pic('neighbourDoor', 'street-maps/home_door', -190, 560, 150, 260),
+      pic('liftPanel', 'street-maps/lift_panel', 290, 560, 44, 90),
+      lift('homeLift', 0, 140, 560),
+      pic('shoeCabinet', 'street-maps/shoe_cabinet', -240, -560, 120, 150, { solid: { box: [110, 40], offset: [0, -55] } }),
+      pic('plant0', 'emoji/potted-plant', 250, -260, 100, 100, { solid: { circle: 30, offset: [0, -30] } }),
+      pic('plant1', 'emoji/potted-plant', -250, 260, 100, 100, { solid: { circle: 30, offset: [0, -30] } }),
+      pic('umbrella', 'emoji/umbrella-on-ground', 250, -600, 80, 80),
+      // The walls' feet; the doorway of the lift stays open.
+      wall('backWallFoot0', -350, 420, 40, 470),
+      wall('backWallFoot1', 240, 420, 350, 470),
+      wall('liftBack', 40, 520, 240, 560),
+      wall('wallLeft', -360, -800, -320, 470),
+      wall('wallRight', 320, -800, 360, 470),
+      wall('homeDoorWall', -350, -800, 350, -690),
+      ...edges(W, H),
+      zone('liftZone', 40, 300, 240, 440, [comp('Scan_ElevatorController')]),
+      prompt('liftPrompt', 0, 40, 300, 240, 440),
+    ],
+  };
+}
+
+export function mapStreet() {
+  const W = 1400;
+  const H = 3600;
+  const rails = (name, y, gaps) => {
+    const out = [];
+    const pieces = [
+      [-700, gaps[0]],
+      [gaps[1], 700],
+    ];
+    pieces.forEach(([a, b], i) => {
+      const count = Math.round((b - a) / 240) || 1;
+      const step = (b - a) / count;
+      for (let k = 0; k < count; k++) out.push(pic(`${name}${i}_${k}`, 'street-maps/rail', a + step * (k + 0.5), y + 14, step, 56));
+      out.push(wall(`${name}Foot${i}`, a, y - 10, b, y + 14));
+    });
+    return out;
+  };
+  const zebra = [-132, -66, 0, 66, 132].map((x, i) => pic(`zebra${i}`, 'street-maps/zebra', x, 600, 44, 440));
+  const laneMarks = [-560, -320, 320, 560].map((x, i) => pic(`laneMark${i}`, 'street-maps/lane_mark', x, 600, 120, 14));
+  const pillars = [-560, -300, 300, 560].map((x, i) =>
+    pic(i === 2 ? 'zhuzi' : `pillar${i}`, 'street-maps/pillar', x, 1410, 90, 300, { zIndex: 101, solid: { box: [64, 30], offset: [0, -130] } }),
+  );
+  return {
+    name: 'Pre_shizhang_1',
+    size: [W, H],
+    background: '#8fc27a',
+    points: {
+      startPlayerP: [-250, -1530],
+      zhuangcheweizhi: [-420, 120],
+      xiepoweizhi: [20, -450],
+      lajitongweizhi: [-80, -1260],
+      shigonglajitongweizhi: [50, -900],
+      lightP0: [-240, 240],
+      lightP1: [240, 890],
+      carStart0: [-960, 480],
+      carEnd0: [960, 480],
+      carStart1: [-960, 720],
+      carEnd1: [960, 720],
+      passerA: [-600, 1080],
+      passerB: [-190, 1080],
+      passerEndP: [-400, 940],
+    },
+    components: [
+      comp('Pre_shizhang_1', {
+        startPlayerP: ref('startPlayerP'),
+        zhuzi: ref('zhuzi'),
+        zhuangcheweizhi: ref('zhuangcheweizhi'),
+        xiepoweizhi: ref('xiepoweizhi'),
+        lajitongweizhi: ref('lajitongweizhi'),
+        shigonglajitongweizhi: ref('shigonglajitongweizhi'),
+      }),
+      cameraBounds(W, H),
+      comp('controlTrafficlights', { TrafficlightsPs: [ref('lightP0'), ref('lightP1')] }),
+    ],
+    children: [
+      // Ground, bottom to top: the home block's lobby, the raised plaza, the level change,
+      // the near pavement, the road with its crossing, the far pavement, the mall.
+      pic('homeBlock', 'street-maps/block_base', 0, -1700, 1400, 200),
+      wall('homeBlockFoot', -700, -1800, 700, -1610),
+      tiles('plaza', 'street-maps/floor_plaza', -700, -1600, 700, -320),
+      tiles('nearPavement', 'street-maps/floor_pavement', -700, -160, 700, 330),
+      tiles('road', 'street-maps/road', -700, 350, 700, 850),
+      tiles('nearKerb', 'street-maps/kerb', -700, 330, 700, 350),
+      tiles('farKerb', 'street-maps/kerb', -700, 850, 700, 870),
+      tiles('farPavement', 'street-maps/floor_pavement', -700, 870, 700, 1390),
+      ...laneMarks,
+      ...zebra,
+      pic('manhole', 'street-maps/manhole', 420, 40, 90, 90),
+      // The level change: edge, stairs (left), the proper ramp and the stone slope beside it (right).
+      tiles('edge0', 'street-maps/plaza_edge', -700, -320, -480, -160),
+      tiles('edge1', 'street-maps/plaza_edge', -180, -320, 120, -160),
+      tiles('edge2', 'street-maps/plaza_edge', 560, -320, 700, -160),
+      pic('stairs', 'street-maps/stairs', -330, -240, 300, 160),
+      pic('ramp', 'street-maps/ramp', 220, -240, 200, 160),
+      pic('stoneSlope', 'street-maps/stone_slope', 450, -240, 220, 160),
+      fill('rampRail', 320, -320, 340, -160, '#6f7a8c'),
+      wall('edgeFoot0', -700, -300, -480, -190),
+      wall('edgeFoot1', -180, -300, 120, -190),
+      wall('rampRailFoot', 320, -300, 340, -190),
+      wall('edgeFoot2', 560, -300, 700, -190),
+      // Furniture of the plaza.
+      pic('planter0', 'street-maps/planter', -560, -1350, 200, 120, { solid: { box: [190, 70], offset: [0, -15] } }),
+      pic('planter1', 'street-maps/planter', 560, -1350, 200, 120, { solid: { box: [190, 70], offset: [0, -15] } }),
+      pic('bench0', 'street-maps/bench', -560, -760, 180, 90, { solid: { box: [170, 50] } }),
+      pic('tree0', 'emoji/deciduous-tree', -600, -1000, 170, 170, { solid: { circle: 26, offset: [0, -60] } }),
+      pic('tree1', 'emoji/deciduous-tree', 600, -1020, 170, 170, { solid: { circle: 26, offset: [0, -60] } }),
+      pic('tree2', 'emoji/deciduous-tree', -600, 0, 170, 170, { solid: { circle: 26, offset: [0, -60] } }),
+      pic('planter2', 'street-maps/planter', 580, 40, 200, 120, { solid: { box: [190, 70], offset: [0, -15] } }),
+      pic('busStop', 'street-maps/bus_stop_sign', -600, 1000, 70, 200, { solid: { box: [30, 20], offset: [0, -90] } }),
+      pic('bench1', 'street-maps/bench', 520, 1000, 180, 90, { solid: { box: [170, 50] } }),
+      // The hazards: the bin, the roadworks with their fence, the slope and the stairs.
+      pic('roadworksPit', 'street-maps/roadworks_pit', 270, -700, 280, 180),
+      danger('lajitongZone', C.lajitong, -330, -1150, -170, -1010, { inset: 45 }),
+      warning('lajitongWarning', C.lajitong, -250, -1080, 170),
+      npc('lajitong', 'prop_bin', 4, 0, -250, -1100, { scale: 1.6, animation: '' }),
+      danger('shigongZone', C.shigong, 110, -820, 430, -590, { inset: 45 }),
+      warning('shigongWarning', C.shigong, 270, -705, 240),
+      npc('shigong', 'prop_fence', 3, 0, 270, -790, { scale: 2.4, animation: '' }),
+      danger('loutiZone', C.louti, -480, -300, -180, -180),
+      danger('zhengquexiepoZone', C.zhengquexiepo, 120, -300, 320, -180),
+      danger('xiepoZone', C.xiepo, 340, -300, 560, -180),
+      warning('xiepoWarning', C.xiepo, 450, -330, 150),
+      // The crossing: the hint before the kerb, the rails that lead to it, the lights and the cars.
+      danger('hongludengZone', C.tishihonglvdeng, -220, 180, 220, 320),
+      ...rails('nearRail', 330, [-180, 180]),
+      ...rails('farRail', 870, [-180, 180]),
+      { name: 'carSource0', components: [comp('controlCar', { carStart_P: ref('carStart0'), carEnd_P: ref('carEnd0') })] },
+      { name: 'carSource1', components: [comp('controlCar', { carStart_P: ref('carStart1'), carEnd_P: ref('carEnd1') })] },
+      // The far pavement: a passer-by walking to and fro, the mall's arcade and its doors.
+      passer('passer1', 'passer_1', 1, -400, 1080, ['passerA', 'passerB'], 'passerEndP'),
+      pic('mallFront', 'street-maps/mall_front', 0, 1590, 1400, 420),
+      ...pillars,
+      wall('mallFoot0', -700, 1390, -170, 1420),
+      wall('mallFoot1', 170, 1390, 700, 1420),
+      wall('mallDoor', -170, 1450, 170, 1480),
+      zone('endZone', -170, 1380, 170, 1445, [comp('Scan_checkPointEnd_1')]),
+      ...edges(W, H),
+    ],
+  };
+}

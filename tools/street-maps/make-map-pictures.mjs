@@ -1,0 +1,387 @@
+#!/usr/bin/env node
+// Draws the pictures of the street maps as flat SVG into assets/street-maps: floors and
+// paving, walls and shop fronts seen from the slanted top-down view (a wall shows its
+// face, the ground its top), stairs, ramps, lifts, the train and the small furniture.
+// No text that needs a CJK font: an SVG drawn as an image sees no web font. Nothing
+// random but a seeded source: a rerun writes the same bytes.
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { circle, ellipse, line, linear, n, path, poly, radial, rect, seeded, shadow, svg, text } from './svg.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const outDir = join(root, 'assets', 'street-maps');
+const pictures = {};
+
+// ---------------------------------------------------------------- floors (tiles drawn side by side)
+
+/** Square paving: slabs with joints and a little variation. */
+function paving(size, slab, base, joint, seed, spots = 0) {
+  const rnd = seeded(seed);
+  const parts = [rect(0, 0, size, size, 0, `fill="${base}"`)];
+  for (let y = 0; y < size; y += slab) {
+    for (let x = 0; x < size; x += slab) {
+      const shade = rnd() < 0.3 ? 0.06 + rnd() * 0.06 : 0;
+      if (shade) parts.push(rect(x + 2, y + 2, slab - 4, slab - 4, 2, `fill="#ffffff" opacity="${n(shade)}"`));
+    }
+  }
+  for (let p = 0; p <= size; p += slab) {
+    parts.push(line(p, 0, p, size, `stroke="${joint}" stroke-width="2"`));
+    parts.push(line(0, p, size, p, `stroke="${joint}" stroke-width="2"`));
+  }
+  for (let i = 0; i < spots; i++) parts.push(circle(rnd() * size, rnd() * size, 1.5 + rnd() * 2, `fill="${joint}" opacity="0.35"`));
+  return svg(size, size, parts.join(''));
+}
+
+pictures.floor_home = (() => {
+  // Warm wood strips of the home corridor.
+  const rnd = seeded(3);
+  const parts = [rect(0, 0, 240, 240, 0, 'fill="#d9b483"')];
+  for (let y = 0; y < 240; y += 40) {
+    const shift = (y / 40) % 2 ? 60 : 0;
+    parts.push(rect(0, y, 240, 40, 0, `fill="#ffffff" opacity="${n(0.04 + rnd() * 0.08)}"`));
+    parts.push(line(0, y, 240, y, 'stroke="#b48a58" stroke-width="2"'));
+    for (let x = shift; x < 240 + 120; x += 120) parts.push(line(x, y, x, y + 40, 'stroke="#b48a58" stroke-width="2"'));
+    parts.push(path(`M${10 + rnd() * 80} ${y + 14} q30 -6 60 0`, 'stroke="#c49a68" stroke-width="1.5" fill="none" opacity="0.6"'));
+  }
+  return svg(240, 240, parts.join(''));
+})();
+pictures.floor_pavement = paving(240, 60, '#d7d2c6', '#b3ac9d', 11, 10);
+pictures.floor_plaza = paving(240, 80, '#e5d3b8', '#c4ae8c', 12, 6);
+pictures.floor_mall = paving(240, 120, '#f1ece4', '#d8cfc2', 13);
+pictures.floor_platform = paving(240, 80, '#cfd5dc', '#aab3bf', 14, 8);
+pictures.road = (() => {
+  const rnd = seeded(21);
+  const parts = [rect(0, 0, 240, 240, 0, 'fill="#5d6270"')];
+  for (let i = 0; i < 60; i++) parts.push(circle(rnd() * 240, rnd() * 240, 1 + rnd() * 1.6, `fill="#ffffff" opacity="${n(0.04 + rnd() * 0.06)}"`));
+  return svg(240, 240, parts.join(''));
+})();
+pictures.grass = (() => {
+  const rnd = seeded(31);
+  const parts = [rect(0, 0, 240, 240, 0, 'fill="#8fc27a"')];
+  for (let i = 0; i < 40; i++) {
+    const x = rnd() * 240;
+    const y = rnd() * 240;
+    parts.push(path(`M${n(x)} ${n(y)} l3 -9 l3 9`, 'stroke="#6fa35c" stroke-width="2" fill="none"'));
+  }
+  return svg(240, 240, parts.join(''));
+})();
+
+// ---------------------------------------------------------------- home doorway
+
+/** The back wall of the corridor with its skirting, a ceiling light band and the floor number. */
+pictures.home_wall = svg(
+  660,
+  380,
+  [
+    rect(0, 0, 660, 380, 0, 'fill="url(#hw)"'),
+    rect(0, 0, 660, 26, 0, 'fill="#a99a86"'),
+    rect(0, 350, 660, 30, 0, 'fill="#8b7456"'),
+    rect(0, 346, 660, 6, 0, 'fill="#6e5a40"'),
+    ...[60, 200, 470, 610].map((x) => rect(x - 40, 36, 80, 10, 5, 'fill="#fffbe6" opacity="0.9"')),
+    rect(36, 120, 110, 70, 10, 'fill="#3c4a66" stroke="#2a3348" stroke-width="4"'),
+    text(91, 172, 46, '#ffd75e', '8F'),
+  ].join(''),
+  linear('hw', [
+    [0, '#f3e8d6'],
+    [1, '#e1d2ba'],
+  ]),
+);
+
+/** A neighbour's front door in the back wall. */
+pictures.home_door = svg(
+  150,
+  260,
+  [
+    rect(0, 0, 150, 260, 8, 'fill="#7a5436"'),
+    rect(12, 12, 126, 248, 6, 'fill="url(#dd)" stroke="#4e3422" stroke-width="3"'),
+    rect(28, 30, 94, 80, 6, 'fill="none" stroke="#5e3e28" stroke-width="3" opacity="0.7"'),
+    rect(28, 130, 94, 100, 6, 'fill="none" stroke="#5e3e28" stroke-width="3" opacity="0.7"'),
+    circle(120, 140, 7, 'fill="#f2c94c" stroke="#a37d1c" stroke-width="2"'),
+    rect(60, 62, 30, 8, 3, 'fill="#f2c94c"'),
+  ].join(''),
+  linear('dd', [
+    [0, '#b07a4c'],
+    [1, '#8e5f3a'],
+  ]),
+);
+
+/** The home's own front door, open, seen from above at the bottom of the corridor. */
+pictures.home_entrance = svg(
+  260,
+  120,
+  [
+    rect(0, 70, 260, 50, 0, 'fill="#6d5a48"'),
+    rect(30, 60, 200, 60, 4, 'fill="#3b3028"'),
+    poly(
+      [
+        [40, 66],
+        [40, 6],
+        [120, 26],
+        [120, 84],
+      ],
+      'fill="#b07a4c" stroke="#5e3e28" stroke-width="3"',
+    ),
+    circle(108, 52, 5, 'fill="#f2c94c"'),
+  ].join(''),
+);
+
+pictures.doormat = svg(
+  200,
+  110,
+  [
+    rect(0, 0, 200, 110, 14, 'fill="#b5452f"'),
+    rect(10, 10, 180, 90, 10, 'fill="none" stroke="#f0c060" stroke-width="4" stroke-dasharray="10 6"'),
+    path('M70 55 q15 -22 30 0 q15 22 30 0', 'stroke="#f0c060" stroke-width="6" fill="none"'),
+  ].join(''),
+);
+
+pictures.shoe_cabinet = svg(
+  120,
+  150,
+  [
+    shadow(60, 142, 56, 8),
+    rect(4, 10, 112, 130, 8, 'fill="#e6d3b3" stroke="#a68a62" stroke-width="3"'),
+    rect(4, 10, 112, 18, 8, 'fill="#f5e6cc"'),
+    line(60, 30, 60, 136, 'stroke="#a68a62" stroke-width="3"'),
+    circle(52, 84, 4, 'fill="#8a6c44"'),
+    circle(68, 84, 4, 'fill="#8a6c44"'),
+  ].join(''),
+);
+
+pictures.lift_panel = svg(
+  44,
+  90,
+  [
+    rect(2, 2, 40, 86, 8, 'fill="#c5ccd6" stroke="#7c8696" stroke-width="3"'),
+    circle(22, 32, 9, 'fill="#f4f6f8" stroke="#7c8696" stroke-width="2"'),
+    poly(
+      [
+        [22, 26],
+        [27, 35],
+        [17, 35],
+      ],
+      'fill="#4fa3e0"',
+    ),
+    circle(22, 60, 9, 'fill="#f4f6f8" stroke="#7c8696" stroke-width="2"'),
+    poly(
+      [
+        [22, 66],
+        [27, 57],
+        [17, 57],
+      ],
+      'fill="#ff9f43"',
+    ),
+  ].join(''),
+);
+
+/** A pool of light on the floor under a ceiling lamp. */
+pictures.light_pool = svg(
+  300,
+  180,
+  ellipse(150, 90, 150, 90, 'fill="url(#lp)"'),
+  radial('lp', [
+    [0, '#fffbe0', 0.55],
+    [1, '#fffbe0', 0],
+  ]),
+);
+
+// ---------------------------------------------------------------- street
+
+/** The ground floor of the home block along the bottom of the street, glass lobby in the middle. */
+pictures.block_base = svg(
+  1400,
+  200,
+  [
+    rect(0, 0, 1400, 200, 0, 'fill="#8d8aa0"'),
+    rect(0, 0, 1400, 16, 0, 'fill="#6f6c82"'),
+    ...Array.from({ length: 14 }, (_, i) => rect(20 + i * 100, 40, 60, 90, 6, 'fill="#a9c7e0" stroke="#5f6b84" stroke-width="3" opacity="0.85"')),
+    rect(360, 30, 180, 170, 4, 'fill="#3e4960"'),
+    rect(372, 42, 76, 158, 2, 'fill="#bcd9ee" opacity="0.85"'),
+    rect(452, 42, 76, 158, 2, 'fill="#bcd9ee" opacity="0.85"'),
+    rect(340, 10, 220, 26, 6, 'fill="#d1584a"'),
+  ].join(''),
+);
+
+/** A kerb stone strip. */
+pictures.kerb = svg(240, 24, [rect(0, 0, 240, 24, 0, 'fill="#b9b5ab"'), rect(0, 0, 240, 7, 0, 'fill="#e9e5da"'), ...[60, 120, 180].map((x) => line(x, 0, x, 24, 'stroke="#97928a" stroke-width="2"'))].join(''));
+
+/** The retaining edge between the raised plaza and the lower pavement: its face shows. */
+pictures.plaza_edge = svg(
+  240,
+  90,
+  [
+    rect(0, 0, 240, 16, 0, 'fill="#efe2cc"'),
+    rect(0, 16, 240, 74, 0, 'fill="url(#pe)"'),
+    ...[0, 80, 160].map((x) => rect(x + 4, 22, 72, 30, 3, 'fill="#ffffff" opacity="0.08"')),
+    line(0, 52, 240, 52, 'stroke="#8c7c64" stroke-width="2" opacity="0.6"'),
+  ].join(''),
+  linear('pe', [
+    [0, '#b9a486'],
+    [1, '#8f7b60'],
+  ]),
+);
+
+/** Stairs going down the edge, with a handrail on each side. */
+pictures.stairs = svg(
+  300,
+  200,
+  [
+    ...Array.from({ length: 7 }, (_, i) => {
+      const y = i * 28;
+      return [
+        rect(10, y, 280, 28, 0, `fill="${i % 2 ? '#d8cbb4' : '#e6dac4'}"`),
+        rect(10, y + 22, 280, 6, 0, 'fill="#a89574"'),
+        rect(10, y, 280, 4, 0, 'fill="#f0c040"'),
+      ].join('');
+    }),
+    rect(0, 0, 12, 200, 4, 'fill="#6f7a8c"'),
+    rect(288, 0, 12, 200, 4, 'fill="#6f7a8c"'),
+  ].join(''),
+);
+
+/** The proper ramp, gentle, with a wheelchair sign and a rail on its open side. */
+pictures.ramp = svg(
+  220,
+  200,
+  [
+    rect(0, 0, 220, 200, 0, 'fill="url(#rp)"'),
+    ...Array.from({ length: 9 }, (_, i) => line(6, 12 + i * 22, 214, 12 + i * 22, 'stroke="#a8a396" stroke-width="2" opacity="0.6"')),
+    rect(0, 0, 10, 200, 4, 'fill="#6f7a8c"'),
+    rect(210, 0, 10, 200, 4, 'fill="#6f7a8c"'),
+    rect(70, 60, 80, 80, 12, 'fill="#2f6fd0"'),
+    circle(104, 78, 7, 'fill="#ffffff"'),
+    path('M102 88 L102 108 L122 108 L128 124', 'stroke="#ffffff" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"'),
+    path('M94 104 a16 16 0 1 0 26 14', 'stroke="#ffffff" stroke-width="6" fill="none" stroke-linecap="round"'),
+  ].join(''),
+  linear('rp', [
+    [0, '#d7d2c6'],
+    [1, '#c2bcae'],
+  ]),
+);
+
+/** A heap of loose stones down the edge beside the ramp: a slope that is no way down. */
+pictures.stone_slope = (() => {
+  const rnd = seeded(41);
+  const parts = [path('M0 0 L220 0 L220 200 L0 200 Z', 'fill="#b09c80"'), path('M0 0 L220 0 L210 40 L10 40 Z', 'fill="#c8b596"')];
+  for (let i = 0; i < 70; i++) {
+    const x = 10 + rnd() * 200;
+    const y = 10 + rnd() * 180;
+    const r = 6 + rnd() * 12;
+    const g = Math.round(120 + rnd() * 60);
+    parts.push(ellipse(x, y, r, r * 0.75, `fill="rgb(${g},${g - 8},${g - 20})" stroke="#6f6350" stroke-width="1.5"`));
+  }
+  return svg(220, 200, parts.join(''));
+})();
+
+/** Zebra stripe, one of the crossing's bars. */
+pictures.zebra = svg(60, 460, rect(0, 0, 60, 460, 4, 'fill="#f4f4f0"'));
+pictures.lane_mark = svg(120, 14, rect(0, 0, 120, 14, 4, 'fill="#f4f4f0" opacity="0.85"'));
+
+/** A guard rail along the kerb. */
+pictures.rail = svg(
+  240,
+  60,
+  [
+    rect(0, 6, 240, 10, 5, 'fill="#e9edf2" stroke="#8a94a6" stroke-width="2"'),
+    rect(0, 34, 240, 8, 4, 'fill="#e9edf2" stroke="#8a94a6" stroke-width="2"'),
+    ...[8, 120, 232].map((x) => rect(x - 5, 0, 10, 58, 4, 'fill="#c9d0da" stroke="#8a94a6" stroke-width="2"')),
+  ].join(''),
+);
+
+/** The dug-up patch of the roadworks, under its fence. */
+pictures.roadworks_pit = (() => {
+  const rnd = seeded(51);
+  const parts = [
+    rect(0, 0, 300, 200, 18, 'fill="#8a6a4a"'),
+    rect(14, 14, 272, 172, 14, 'fill="#6b4e33"'),
+    path('M40 60 L120 90 L200 70 L260 120', 'stroke="#4c3622" stroke-width="8" fill="none" stroke-linecap="round"'),
+  ];
+  for (let i = 0; i < 24; i++) parts.push(ellipse(20 + rnd() * 260, 20 + rnd() * 160, 5 + rnd() * 7, 4 + rnd() * 4, 'fill="#9a7a58" opacity="0.8"'));
+  parts.push(rect(100, 120, 100, 20, 6, 'fill="#ff8c1a"'));
+  return svg(300, 200, parts.join(''));
+})();
+
+pictures.planter = svg(
+  200,
+  120,
+  [
+    shadow(100, 112, 96, 10),
+    rect(4, 20, 192, 92, 14, 'fill="#a0876a" stroke="#6f5a44" stroke-width="3"'),
+    rect(12, 10, 176, 30, 14, 'fill="#6fae5c"'),
+    ...[30, 70, 110, 150, 175].map((x, i) => circle(x, 18 - (i % 2) * 6, 18, 'fill="#7fc06a" stroke="#4f8a3e" stroke-width="2"')),
+    ...[44, 100, 150].map((x) => circle(x, 8, 5, 'fill="#ff8fb1"')),
+  ].join(''),
+);
+
+pictures.bench = svg(
+  180,
+  90,
+  [
+    shadow(90, 84, 84, 7),
+    rect(6, 10, 168, 18, 6, 'fill="#c7884f" stroke="#7a5130" stroke-width="2"'),
+    rect(6, 36, 168, 18, 6, 'fill="#d9985c" stroke="#7a5130" stroke-width="2"'),
+    rect(18, 54, 10, 30, 3, 'fill="#5a6272"'),
+    rect(152, 54, 10, 30, 3, 'fill="#5a6272"'),
+  ].join(''),
+);
+
+pictures.manhole = svg(90, 90, [circle(45, 45, 42, 'fill="#4b505c" stroke="#383c46" stroke-width="4"'), ...[-20, -7, 7, 20].map((d) => line(15, 45 + d, 75, 45 + d, 'stroke="#626877" stroke-width="4"'))].join(''));
+
+/** The mall's front with its glass doors, seen from the street. */
+pictures.mall_front = svg(
+  1400,
+  420,
+  [
+    rect(0, 0, 1400, 420, 0, 'fill="url(#mf)"'),
+    rect(0, 0, 1400, 30, 0, 'fill="#5b4f8f"'),
+    rect(0, 360, 1400, 60, 0, 'fill="#4c4470"'),
+    ...Array.from({ length: 12 }, (_, i) => rect(30 + i * 115, 60, 80, 110, 6, 'fill="#b8d8f2" stroke="#4c4470" stroke-width="3" opacity="0.9"')),
+    rect(480, 40, 440, 90, 18, 'fill="#ff7a59" stroke="#b44a30" stroke-width="4"'),
+    text(700, 104, 64, '#ffffff', 'MALL', 'letter-spacing="14"'),
+    rect(530, 170, 340, 250, 6, 'fill="#394061"'),
+    rect(546, 186, 150, 234, 4, 'fill="#cfe6f7" opacity="0.9"'),
+    rect(704, 186, 150, 234, 4, 'fill="#cfe6f7" opacity="0.9"'),
+    line(620, 200, 620, 410, 'stroke="#ffffff" stroke-width="6" opacity="0.5"'),
+    line(780, 200, 780, 410, 'stroke="#ffffff" stroke-width="6" opacity="0.5"'),
+    ...[120, 300, 1100, 1280].map((x) => rect(x - 70, 200, 140, 140, 8, 'fill="#ffe39a" stroke="#c79a3a" stroke-width="3" opacity="0.9"')),
+  ].join(''),
+  linear('mf', [
+    [0, '#8e80c8'],
+    [1, '#7668b0'],
+  ]),
+);
+
+/** A round column of the mall's arcade: the avatar can pass behind it. */
+pictures.pillar = svg(
+  90,
+  300,
+  [shadow(45, 290, 44, 10, 0.3), rect(12, 10, 66, 280, 10, 'fill="url(#pl)"'), rect(6, 0, 78, 22, 6, 'fill="#ebe4f7"'), rect(6, 272, 78, 22, 6, 'fill="#c8bde0"')].join(''),
+  linear(
+    'pl',
+    [
+      [0, '#d8cfee'],
+      [0.5, '#f7f3ff'],
+      [1, '#b5a8d6'],
+    ],
+    1,
+    0,
+  ),
+);
+
+pictures.bus_stop_sign = svg(
+  70,
+  200,
+  [shadow(35, 194, 26, 6), rect(30, 60, 10, 134, 4, 'fill="#6f7a8c"'), rect(4, 4, 62, 70, 12, 'fill="#2f9e5a" stroke="#1f6e3e" stroke-width="3"'), rect(16, 18, 38, 26, 6, 'fill="#ffffff"'), rect(20, 50, 30, 12, 4, 'fill="#ffffff"')].join(''),
+);
+
+// ---------------------------------------------------------------- write
+
+mkdirSync(outDir, { recursive: true });
+for (const f of readdirSync(outDir)) if (f.endsWith('.svg')) rmSync(join(outDir, f));
+let bytes = 0;
+for (const [name, body] of Object.entries(pictures)) {
+  writeFileSync(join(outDir, `${name}.svg`), body);
+  bytes += Buffer.byteLength(body);
+}
+console.log(`${Object.keys(pictures).length} pictures, ${(bytes / 1024).toFixed(1)} KB in assets/street-maps`);
