@@ -13,6 +13,12 @@ export const engineAliases = [
   { find: /^@engine\/collision$/, replacement: page('./src/engine/collision/index.ts') },
 ];
 
+// The rig and keyframe modules and the list and slider widgets do nothing on import but
+// register their components, so they go with the first code that uses them (the
+// celebration, the dialogs, the street) rather than ride in the first screen's script
+// through the engine's front door.
+const LOAD_WITH_USER = /[\\/]src[\\/]engine[\\/](anim[\\/]|ui[\\/](ScrollView|GridList|Slider)\.ts$)/;
+
 export default defineConfig(({ mode }) => ({
   base: './',
   resolve: { alias: engineAliases },
@@ -33,12 +39,19 @@ export default defineConfig(({ mode }) => ({
     // browser tests and the bench open, the level preview, and the puzzle page with the
     // bench's stroke driver.
     rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => (LOAD_WITH_USER.test(id) ? false : undefined) },
       output: {
         // The asset manifest (every file's hashed address) is a chunk of its own, fetched
         // beside the first script rather than inside it.
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [{ name: 'asset-manifest', test: /[\\/]engine[\\/]asset[\\/]bundledBackend\.ts$|\?url$/ }],
+          groups: [
+            { name: 'asset-manifest', test: /[\\/]engine[\\/]asset[\\/]bundledBackend\.ts$|\?url$/, priority: 2 },
+            // The player page's first script stays one file; without this the code that the later
+            // pieces share with it is cut into several files, each fetched and compressed on its
+            // own. (The test build's several pages keep their own first scripts.)
+            ...(mode === 'test' ? [] : [{ name: 'index', tags: ['$initial' as const], priority: 1 }]),
+          ],
         },
       },
       input:

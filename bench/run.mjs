@@ -396,6 +396,15 @@ async function strokeCostFigures() {
   );
 }
 
+/** Where a stroke that cut nothing began, as the bench reports it. */
+function landing(startedOn) {
+  if (startedOn === undefined) return 'the touches missed the board';
+  if (startedOn === '') return 'its first touch landed on nothing';
+  return startedOn === '刮刮卡_手指区'
+    ? 'its touches reached the board but cut nothing'
+    : `its first touch landed on "${startedOn}", not the board`;
+}
+
 /** Script time per frame while scripted strokes run over the puzzle screen's board. */
 async function strokeFrameFigures() {
   const executablePath = findChromium();
@@ -447,7 +456,7 @@ async function strokeFrameFigures() {
         `${STROKE_FRAMES_STROKES} serpentine strokes, one sample per animation frame; headless Chromium, software canvas)`,
     );
     if (!isolated) console.log('(the page is not cross-origin isolated: timer steps are 0.1 ms)');
-    if (r.cuts === 0) console.log('(the strokes cut nothing into the cover: the touches missed the board)');
+    if (r.cuts === 0) console.log(`(a stroke cut nothing into the cover: ${landing(r.startedOn)})`);
     console.log(
       table([
         ['', 'median', 'p99'],
@@ -526,7 +535,7 @@ async function onDemandFigures() {
         `Stroke frames, ms per frame with the drawing finished (touch, tick and raster; ${p.n} frames each, ` +
           `alternating strokes; the partial frames drew ${(sh.median * 100).toFixed(1)} % of the screen, median)`,
       );
-      if (raster.cuts === 0) console.log('(the strokes cut nothing into the cover: the touches missed the board)');
+      if (raster.cuts === 0) console.log(`(the strokes cut nothing into the cover: ${landing(raster.startedOn)})`);
       console.log(
         table([
           ['', 'median', 'p99'],
@@ -669,6 +678,11 @@ async function main() {
     await onDemandFigures();
   } catch (err) {
     console.log(`Drawing-on-demand figures failed: ${err.message}`);
+  }
+  // The street mode's benches stand on their own; they run here so one command prints everything.
+  for (const script of ['street-engine.mjs', 'rigs.mjs', 'street-world.mjs']) {
+    const run = spawnSync(process.execPath, [path.join(ROOT, 'bench', script)], { stdio: 'inherit' });
+    if (run.status !== 0) console.log(`${script} stopped with status ${run.status}`);
   }
 }
 

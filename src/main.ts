@@ -9,7 +9,6 @@ import { director } from './engine/core';
 import { input } from './engine/input';
 import { watchPageVisibility } from './engine/platform';
 import { CanvasRenderer } from './engine/render/CanvasRenderer';
-import { installInspector } from './engine/testing/sceneProbe';
 import { bootGame } from './game/boot/bootGame';
 
 // The file list is known from the start, so the loader can answer what exists at once.
@@ -23,6 +22,8 @@ window.addEventListener('resize', () => renderer.resize());
 input.attach(canvas, renderer);
 // Music and effects pause while the player is in another app or the screen is locked.
 watchPageVisibility((hidden) => audio.setPageHidden(hidden));
-if (__INSPECTOR__ || new URLSearchParams(location.search).has('inspect')) installInspector(renderer);
+// Fetched on its own, so the player build carries it only when the page asks for it.
+if (__INSPECTOR__ || new URLSearchParams(location.search).has('inspect'))
+  void import('./engine/testing/sceneProbe').then((m) => m.installInspector(renderer));
 director.startLoop();
 bootGame();

@@ -5,7 +5,10 @@
  * frame's script: the touch (the cut into the cover and the cell marks), the update
  * and the draw calls. Frames are paced by the browser as in play: ticks run back to
  * back, with nothing presented between them, pile up canvas work the browser then
- * flushes in bursts. Only the test build carries this page.
+ * flushes in bursts. The strokes run over the board itself (the touch area reaches past
+ * it), and the level's forced-hint countdown is held while they run: strokes this long
+ * would run it out, and the hint dialog that opens at the next lift takes the touches
+ * that follow. Only the test build carries this page.
  */
 import { setAssetBackend } from '../../src/engine/asset';
 import { createBundledBackend } from '../../src/engine/asset/bundledBackend';
@@ -16,6 +19,7 @@ import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
 import { installInspector } from '../../src/engine/testing/sceneProbe';
 import { EraseLayer } from '../../src/engine/ui/EraseLayer';
 import { bootGame } from '../../src/game/boot/bootGame';
+import { pass } from '../../src/game/puzzle/pass';
 import { Scratch_ticket } from '../../src/game/puzzle/Scratch_ticket';
 import { progressOf } from '../../src/game/puzzle/scratchGrid';
 
@@ -27,8 +31,10 @@ export interface StrokeTiming {
   /** Of each frame: the touch (cut and marks) and the renderer's draw calls. */
   touch: number[];
   draw: number[];
-  /** Shapes cut into the cover by the last stroke before its lift. */
+  /** Shapes cut into the cover before its lift by the measured stroke that cut fewest. */
   cuts: number;
+  /** Of that stroke: the node its first sample landed on ('' for none). */
+  startedOn: string;
 }
 
 export interface IdleTiming {
@@ -49,6 +55,8 @@ export interface RasterTiming {
   share: number[];
   /** Shapes the last stroke cut into the cover before its lift. */
   cuts: number;
+  /** The node the last stroke's first sample landed on ('' for none). */
+  startedOn: string;
 }
 
 export interface LiftTiming {
@@ -104,10 +112,10 @@ function surface(): Scratch_ticket | null {
   return level?.activeInHierarchy ? level.getComponentInChildren(Scratch_ticket) : null;
 }
 
-/** From the board's centre out to its top row, then rows back and forth, in the touch area's space. */
-function strokePath(space: Node): Vec2[] {
-  const hw = space.width / 2 - 10;
-  const hh = space.height / 2 - 10;
+/** From the board's centre out to its top row, then rows back and forth, in the board's space. */
+function strokePath(board: Node): Vec2[] {
+  const hw = board.width / 2 - 10;
+  const hh = board.height / 2 - 10;
   // Start in the middle, away from any button near the board's edges.
   const corners: Vec2[] = [{ x: 0, y: 0 }];
   let row = 0;
@@ -127,6 +135,31 @@ function strokePath(space: Node): Vec2[] {
 
 let touchId = 9000;
 
+/** The design points of a stroke over the board (its first `limit` samples). */
+function designPath(board: Node, limit: number): Vec2[] {
+  const cam = cameraForNode(board) ?? Camera.main;
+  return strokePath(board)
+    .slice(0, limit)
+    .map((p) => {
+      const w = board.convertToWorldSpaceAR(p);
+      return cam ? cam.worldToDesign(w) : w;
+    });
+}
+
+/**
+ * Stops the level's forced-hint countdown until the returned function puts back what was
+ * left of it. The countdown runs on frame time, so the strokes would spend it.
+ */
+function holdForcedHint(ticket: Scratch_ticket): () => void {
+  const controller = ticket.node.parent?.getComponent(pass) ?? null;
+  if (!controller) return () => {};
+  const left = controller.passADTipsTime;
+  controller.passADTipsTime = 0;
+  return () => {
+    if (controller.isValid && controller.passADTipsTime === 0) controller.passADTipsTime = left;
+  };
+}
+
 interface FrameTimes {
   script: number[];
   touch: number[];
@@ -144,28 +177,25 @@ renderer.render = (scene) => {
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+interface StrokeResult {
+  /** Shapes in the cover just before the lift. */
+  cuts: number;
+  /** The node the first sample landed on ('' for none). */
+  startedOn: string;
+}
+
 /** One stroke (its first `limit` samples), one sample a frame and a lift; the frame times when `times` is given. */
-async function playStroke(
-  ticket: Scratch_ticket,
-  space: Node,
-  times: FrameTimes | null,
-  limit = Number.POSITIVE_INFINITY,
-): Promise<number> {
-  const cam = cameraForNode(space) ?? Camera.main;
-  const design = strokePath(space)
-    .slice(0, limit)
-    .map((p) => {
-      const w = space.convertToWorldSpaceAR(p);
-      return cam ? cam.worldToDesign(w) : w;
-    });
+async function playStroke(ticket: Scratch_ticket, times: FrameTimes | null, limit = Number.POSITIVE_INFINITY): Promise<StrokeResult> {
+  const design = designPath(ticket.node, limit);
   const id = ++touchId;
   const layer = ticket.maskNode?.getComponent(EraseLayer) ?? null;
-  let cuts = 0;
+  const out: StrokeResult = { cuts: 0, startedOn: '' };
   for (let i = 0; i <= design.length; i++) {
     await nextFrame();
     const lift = i === design.length;
     const p = design[lift ? i - 1 : i];
-    if (lift) cuts = layer?.shapeCount ?? 0;
+    if (lift) out.cuts = layer?.shapeCount ?? 0;
+    if (i === 0) out.startedOn = input.pick(p.x, p.y)?.name ?? '';
     drawMs = 0;
     const t0 = performance.now();
     input.dispatchTouch(i === 0 ? 'start' : lift ? 'end' : 'move', id, p.x, p.y);
@@ -177,7 +207,7 @@ async function playStroke(
     times.touch.push(t1 - t0);
     times.draw.push(drawMs);
   }
-  return cuts;
+  return out;
 }
 
 const LIFT_BATCH = 1000;
@@ -188,23 +218,18 @@ function flush(): void {
 }
 
 /** One stroke, one sample a frame, timing each frame's tick with its drawing finished. */
-let lastCuts = 0;
+let lastStroke: StrokeResult = { cuts: 0, startedOn: '' };
 let ticketLayer: EraseLayer | null = null;
 
-async function timedStroke(space: Node, out: number[], shares: number[] | null, limit: number): Promise<void> {
-  const cam = cameraForNode(space) ?? Camera.main;
-  const design = strokePath(space)
-    .slice(0, limit)
-    .map((p) => {
-      const w = space.convertToWorldSpaceAR(p);
-      return cam ? cam.worldToDesign(w) : w;
-    });
+async function timedStroke(board: Node, out: number[], shares: number[] | null, limit: number): Promise<void> {
+  const design = designPath(board, limit);
   const id = ++touchId;
   for (let i = 0; i <= design.length; i++) {
     await nextFrame();
     const lift = i === design.length;
     const p = design[lift ? i - 1 : i];
-    if (lift) lastCuts = ticketLayer?.shapeCount ?? 0;
+    if (lift) lastStroke.cuts = ticketLayer?.shapeCount ?? 0;
+    if (i === 0) lastStroke = { cuts: 0, startedOn: input.pick(p.x, p.y)?.name ?? '' };
     flush();
     const t0 = performance.now();
     input.dispatchTouch(i === 0 ? 'start' : lift ? 'end' : 'move', id, p.x, p.y);
@@ -239,23 +264,26 @@ window.__puzzleBench = {
   },
   async raster(warmupFrames) {
     const ticket = surface();
-    const space = ticket?.ticketNode;
-    if (!ticket || !space) return null;
+    if (!ticket) return null;
+    const board = ticket.node;
     director.stopLoop();
-    const out: RasterTiming = { partial: [], whole: [], share: [], cuts: 0 };
+    const release = holdForcedHint(ticket);
+    const out: RasterTiming = { partial: [], whole: [], share: [], cuts: 0, startedOn: '' };
     try {
       ticketLayer = ticket.maskNode?.getComponent(EraseLayer) ?? null;
-      await timedStroke(space, [], null, warmupFrames);
+      await timedStroke(board, [], null, warmupFrames);
       // Alternating strokes so drift hits both alike.
       for (let round = 0; round < 2; round++) {
         renderer.partialRedraw = true;
-        await timedStroke(space, out.partial, out.share, warmupFrames);
+        await timedStroke(board, out.partial, out.share, warmupFrames);
         renderer.partialRedraw = false;
-        await timedStroke(space, out.whole, null, warmupFrames);
+        await timedStroke(board, out.whole, null, warmupFrames);
       }
-      out.cuts = lastCuts;
+      out.cuts = lastStroke.cuts;
+      out.startedOn = lastStroke.startedOn;
       return out;
     } finally {
+      release();
       renderer.partialRedraw = true;
       director.startLoop();
     }
@@ -304,17 +332,21 @@ window.__puzzleBench = {
   },
   async measure(strokes, warmupFrames) {
     const ticket = surface();
-    const space = ticket?.ticketNode;
-    if (!ticket || !space) return null;
+    if (!ticket) return null;
     director.stopLoop();
+    const release = holdForcedHint(ticket);
     try {
-      await playStroke(ticket, space, null, warmupFrames);
+      await playStroke(ticket, null, warmupFrames);
       const times: FrameTimes = { script: [], touch: [], draw: [] };
-      let cuts = 0;
-      for (let i = 0; i < strokes; i++) cuts = await playStroke(ticket, space, times);
+      let least: StrokeResult | null = null;
+      for (let i = 0; i < strokes; i++) {
+        const r = await playStroke(ticket, times);
+        if (!least || r.cuts < least.cuts) least = r;
+      }
       const level = ticket.node.parent?.name ?? '';
-      return { level, items: ticket.items.length, ...times, cuts };
+      return { level, items: ticket.items.length, ...times, cuts: least?.cuts ?? 0, startedOn: least?.startedOn ?? '' };
     } finally {
+      release();
       director.startLoop();
     }
   },

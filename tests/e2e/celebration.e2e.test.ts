@@ -1,16 +1,14 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { inspector, openPage, type PageInspector, type PageSession } from './browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GEM_LABEL_NAME } from '../../src/game/item/assetsItem';
+import type { PageInspector, PageSession } from './browser';
+import { bootedGame } from './game';
 
 describe('the celebration in Chromium', () => {
   let session: PageSession;
   let insp: PageInspector;
 
   beforeAll(async () => {
-    session = await openPage(`${inject('baseUrl')}`);
-    insp = inspector(session.page);
-    await insp.ready();
-    await insp.waitFor('Helloworld', (n) => n.components.Helloworld?.bootFinished === true, 20_000);
-    await insp.waitFor('开始');
+    ({ session, insp } = await bootedGame());
   });
 
   afterAll(async () => {
@@ -25,7 +23,9 @@ describe('the celebration in Chromium', () => {
     }, key);
     await insp.tap('商店');
     await insp.waitFor('shopDialog');
-    await session.page.waitForTimeout(800);
+    // The shop has started once the counters show the gems written above.
+    await insp.waitFor(GEM_LABEL_NAME, (n) => n.components.Label?.string === '5000');
+    await insp.still('商店_随机解锁');
     await insp.tap('商店_随机解锁');
     const effect = await insp.waitFor('礼花效果', (n) => n.components.Skeleton?.animationName === 'victory', 5000);
     expect(effect.active).toBe(true);

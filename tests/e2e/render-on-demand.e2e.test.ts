@@ -5,21 +5,9 @@
  * what a whole redraw of the same state makes, so nothing was left stale.
  */
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { inspector, openPage, type PageInspector, type PageSession } from './browser';
-
-/** Waits for `n` animation frames of the page. */
-function frames(page: Page, n: number): Promise<void> {
-  return page.evaluate(
-    (count) =>
-      new Promise<void>((resolve) => {
-        let left = count;
-        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
-        requestAnimationFrame(step);
-      }),
-    n,
-  );
-}
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { PageInspector, PageSession } from './browser';
+import { answerVideo, bootedGame, videoAllowed } from './game';
 
 async function stale(page: Page): Promise<number> {
   return page.evaluate(() => window.__inspector?.stalePixels() ?? -1);
@@ -67,10 +55,10 @@ async function settleScreen(page: Page, share: number, timeoutMs = 15_000): Prom
 const EDGE_PIXELS = 64;
 
 /** Checks `count` moments, `gap` frames apart: true for each one that showed no stale region. */
-async function freshFor(page: Page, count: number, gap: number): Promise<boolean[]> {
+async function freshFor(insp: PageInspector, page: Page, count: number, gap: number): Promise<boolean[]> {
   const out: boolean[] = [];
   for (let i = 0; i < count; i++) {
-    await frames(page, gap);
+    await insp.frames(gap);
     const n = await stale(page);
     out.push(n >= 0 && n <= EDGE_PIXELS);
   }
@@ -85,12 +73,8 @@ describe('drawing on demand in Chromium', () => {
   let page: Page;
 
   beforeAll(async () => {
-    session = await openPage(`${inject('baseUrl')}`);
+    ({ session, insp } = await bootedGame());
     page = session.page;
-    insp = inspector(page);
-    await insp.ready();
-    await insp.waitFor('Helloworld', (n) => n.components.Helloworld?.bootFinished === true, 20_000);
-    await insp.waitFor('开始');
   });
 
   afterAll(async () => {
@@ -106,7 +90,7 @@ describe('drawing on demand in Chromium', () => {
 
   it('stays fresh through the slide into play, and the still play screen draws nothing', async () => {
     await insp.tap('开始');
-    expect(await freshFor(page, 8, 4)).toEqual(all(8));
+    expect(await freshFor(insp, page, 8, 4)).toEqual(all(8));
     await insp.waitFor('跳过关卡');
     const shares = await settleScreen(page, 0);
     expect(shares.every((v) => v === 0)).toBe(true);
@@ -138,7 +122,7 @@ describe('drawing on demand in Chromium', () => {
     const checks: number[] = [];
     for (let i = 1; i <= 12; i++) {
       await page.mouse.move(left + (board.width * 0.6 * i) / 12, top + (i % 2) * 30, { steps: 2 });
-      await frames(page, 2);
+      await insp.frames(2);
       if (i % 4 === 0) checks.push(await stale(page));
     }
     await insp.screenshot('on-demand-stroke.png');
@@ -149,24 +133,24 @@ describe('drawing on demand in Chromium', () => {
     const partial = shares.filter((v) => v > 0 && v < 1);
     expect(partial.length).toBeGreaterThan(5);
     expect(Math.max(...partial)).toBeLessThan(0.5);
-    expect(await freshFor(page, 4, 3)).toEqual(all(4));
+    expect(await freshFor(insp, page, 4, 3)).toEqual(all(4));
   });
 
   it('a dialog opening, a toast and a closing dialog stay fresh', async () => {
     await settleScreen(page, 0.5);
     await insp.tap('回到菜单');
-    expect(await freshFor(page, 4, 4)).toEqual(all(4));
+    expect(await freshFor(insp, page, 4, 4)).toEqual(all(4));
     // The menu is back once only its breathing start button still moves.
     await settleScreen(page, 0.2);
     await insp.tap('商店');
-    expect(await freshFor(page, 6, 3)).toEqual(all(6));
+    expect(await freshFor(insp, page, 6, 3)).toEqual(all(6));
     await insp.waitFor('shopDialog');
     // A new player cannot afford a random skin: the toast says so.
     await insp.tap('商店_随机解锁');
-    expect(await freshFor(page, 6, 4)).toEqual(all(6));
+    expect(await freshFor(insp, page, 6, 4)).toEqual(all(6));
     await insp.screenshot('on-demand-toast.png');
     await insp.tap('商店_关闭');
-    expect(await freshFor(page, 4, 4)).toEqual(all(4));
+    expect(await freshFor(insp, page, 4, 4)).toEqual(all(4));
     await page.waitForFunction(() => !window.__inspector?.find('shopDialog'), undefined, { timeout: 10_000 });
   });
 
@@ -175,20 +159,16 @@ describe('drawing on demand in Chromium', () => {
     await insp.tap('转盘');
     await insp.waitFor('luckDialog');
     await settleScreen(page, 0.2);
-    // The overlay spaces video requests a second apart: ask again until it opens.
-    for (let attempt = 0; attempt < 4 && !(await insp.find('看完广告'))?.active; attempt++) {
-      await insp.tap('转盘_看视频转盘');
-      await insp.waitFor('看完广告', undefined, 1500).catch(() => null);
-    }
-    // Its buttons take no touch in the overlay's first moments.
-    await frames(page, 45);
-    await insp.tap('看完广告');
+    // The overlay spaces video requests a second apart, and its buttons take no touch in its first moments.
+    await videoAllowed(session);
+    await insp.tap('转盘_看视频转盘');
+    await answerVideo(insp, '看完广告');
     await page.waitForFunction(() => !window.__inspector?.find('ADDialog'), undefined, { timeout: 10_000 });
-    const spin = await freshFor(page, 6, 6);
+    const spin = await freshFor(insp, page, 6, 6);
     await insp.screenshot('on-demand-wheel.png');
     expect(spin).toEqual(all(6));
     await insp.waitFor('getItemDialog', undefined, 15_000);
-    expect(await freshFor(page, 3, 4)).toEqual(all(3));
+    expect(await freshFor(insp, page, 3, 4)).toEqual(all(3));
   });
 
   it('reported no console error', () => {

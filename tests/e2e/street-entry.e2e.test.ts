@@ -4,18 +4,16 @@
  * arrival talk paged by its arrow, the stick moving the avatar, and quit back to the
  * puzzle screen with the role selection reset. Screens of each step are saved and looked at.
  */
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { inspector, openPage, type PageInspector, type PageSession } from './browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { PageInspector, PageSession } from './browser';
+import { bootedGame, layoutSettled } from './game';
 
 describe('the street mode in Chromium', () => {
   let session: PageSession;
   let insp: PageInspector;
 
   beforeAll(async () => {
-    session = await openPage(`${inject('baseUrl')}`);
-    insp = inspector(session.page);
-    await insp.ready();
-    await insp.waitFor('Helloworld', (n) => n.components.Helloworld?.bootFinished === true, 20_000);
+    ({ session, insp } = await bootedGame());
     await insp.waitFor('kaishi');
   });
 
@@ -24,7 +22,8 @@ describe('the street mode in Chromium', () => {
   });
 
   it('opens the role panel from the entry, marks the touched card and shows its confirm node', async () => {
-    await session.page.waitForTimeout(600);
+    await layoutSettled(insp, 'menu');
+    await insp.still('kaishi');
     await insp.screenshot('street-entry.png');
     await insp.tap('kaishi');
     await insp.waitFor('xuanren');
@@ -34,7 +33,8 @@ describe('the street mode in Chromium', () => {
     expect((await insp.find('s1btnTips'))?.active).toBe(true);
     expect((await insp.find('s2btn'))?.active).toBe(false);
     expect((await insp.find('user2'))?.active).toBe(true);
-    await session.page.waitForTimeout(400);
+    await insp.still('s1btn');
+    await insp.frames(2);
     await insp.screenshot('street-role-panel.png');
   });
 
@@ -42,7 +42,8 @@ describe('the street mode in Chromium', () => {
     await insp.tap('s1btn');
     await insp.waitFor('lunyis0');
     expect((await insp.find('xuanren'))?.active).toBe(false);
-    await session.page.waitForTimeout(400);
+    await insp.still('lunyis0');
+    await insp.frames(2);
     await insp.screenshot('street-intro.png');
     await insp.tap('lunyis0');
     await insp.waitFor('lunyis1');
@@ -59,7 +60,7 @@ describe('the street mode in Chromium', () => {
     expect(arrow.active).toBe(true);
     const text = await insp.find('leftchat_Node_Label');
     expect(text?.components.Label?.string).toBe('今天約了朋友去參加活動，先搭電梯下樓，出發！');
-    await session.page.waitForTimeout(300);
+    await insp.still('TalkItem');
     await insp.screenshot('street-talk-left.png');
     await insp.tap('leftchat_Node_next');
     await insp.waitGone('TalkItem');
@@ -73,11 +74,12 @@ describe('the street mode in Chromium', () => {
       return { dx: avatar!.x - start!.x, dy: avatar!.y - start!.y };
     };
     const before = await gap();
-    // Push the stick to the right and hold it there for a while, then let go.
+    // Push the stick to the right and hold it there until the avatar has gone well on, then let go.
     await session.page.mouse.move(ring.x, ring.y);
     await session.page.mouse.down();
     await session.page.mouse.move(ring.x + 70, ring.y - 10, { steps: 6 });
-    await session.page.waitForTimeout(1200);
+    const deadline = Date.now() + 5000;
+    while ((await gap()).dx - before.dx <= 80 && Date.now() < deadline) await insp.frames(5);
     await insp.screenshot('street-hud.png');
     await session.page.mouse.up();
     const after = await gap();
@@ -90,7 +92,7 @@ describe('the street mode in Chromium', () => {
     const done = session.page.evaluate(() => window.__streetProbe?.talk('MAP3_40'));
     const arrow = await insp.waitFor('rightchat_Node_next', undefined, 10_000);
     expect(arrow.active).toBe(true);
-    await session.page.waitForTimeout(300);
+    await insp.still('TalkItem');
     await insp.screenshot('street-talk-right.png');
     await insp.tap('rightchat_Node_next');
     await insp.tap('leftchat_Node_next');
@@ -124,7 +126,8 @@ describe('the street mode in Chromium', () => {
     const dialog = await insp.waitFor('timeOutDialog');
     await insp.waitFor('wenzi', (n) => n.components.Label?.string === '你遲到了');
     expect((await insp.find('subBtn'))?.active).toBe(false);
-    await session.page.waitForTimeout(1300);
+    // The lose picture has faded in.
+    await insp.waitFor('lose', (n) => n.opacity === 255, 5000);
     await insp.screenshot('street-time-out.png');
     expect(dialog.active).toBe(true);
     await insp.waitGone('GameActivity', 12_000);

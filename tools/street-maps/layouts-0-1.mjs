@@ -1,5 +1,5 @@
 // Map 0, the home doorway, and map 1, the street.
-import { cameraBounds, comp, danger, edges, fill, npc, passer, pic, prompt, ref, tiles, wall, warning, zone, lift } from './parts.mjs';
+import { cameraBounds, comp, danger, edges, fill, lift, npc, passer, pic, prompt, ref, tiles, wall, warning, zone } from './parts.mjs';
 
 /** Collisiontype members used here. */
 const C = { shigong: 2, xiepo: 3, lajitong: 4, louti: 8, zhengquexiepo: 12, tishihonglvdeng: 13 };
@@ -74,7 +74,10 @@ export function mapStreet() {
   const zebra = [-132, -66, 0, 66, 132].map((x, i) => pic(`zebra${i}`, 'street-maps/zebra', x, 600, 44, 440));
   const laneMarks = [-560, -320, 320, 560].map((x, i) => pic(`laneMark${i}`, 'street-maps/lane_mark', x, 600, 120, 14));
   const pillars = [-560, -300, 300, 560].map((x, i) =>
-    pic(i === 2 ? 'zhuzi' : `pillar${i}`, 'street-maps/pillar', x, 1410, 90, 300, { zIndex: 101, solid: { box: [64, 30], offset: [0, -130] } }),
+    pic(i === 2 ? 'zhuzi' : `pillar${i}`, 'street-maps/pillar', x, 1410, 90, 300, {
+      zIndex: 101,
+      solid: { box: [64, 30], offset: [0, -130] },
+    }),
   );
   return {
     name: 'Pre_shizhang_1',
@@ -169,7 +172,7 @@ export function mapStreet() {
       wall('mallFoot0', -700, 1390, -170, 1420),
       wall('mallFoot1', 170, 1390, 700, 1420),
       wall('mallDoor', -170, 1450, 170, 1480),
-      zone('endZone', -170, 1380, 170, 1445, [comp('Scan_checkPointEnd_1')]),
+      zone('endZone', -170, 1330, 170, 1445, [comp('Scan_checkPointEnd_1')]),
       ...edges(W, H),
     ],
   };

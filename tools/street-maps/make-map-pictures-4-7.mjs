@@ -6,14 +6,16 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { circle, ellipse, line, linear, n, path, poly, rect, seeded, shadow, svg } from './svg.mjs';
+import { circle, ellipse, line, linear, path, rect, seeded, shadow, svg } from './svg.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = join(root, 'assets', 'street-maps-4-7');
 const pictures = {};
 
 const windowRow = (x0, y, count, step, w, h, fill = '#a9c7e0') =>
-  Array.from({ length: count }, (_, i) => rect(x0 + i * step, y, w, h, 5, `fill="${fill}" stroke="#5f6b84" stroke-width="3" opacity="0.9"`)).join('');
+  Array.from({ length: count }, (_, i) =>
+    rect(x0 + i * step, y, w, h, 5, `fill="${fill}" stroke="#5f6b84" stroke-width="3" opacity="0.9"`),
+  ).join('');
 
 /** A row of buildings seen from the front: roofs, faces with windows, ground-floor shops with awnings. */
 function buildingRow(width, height, colours, seed) {
@@ -124,10 +126,23 @@ pictures.kiosk = svg(
     shadow(110, 232, 106, 10),
     rect(10, 60, 200, 172, 8, 'fill="#2f9e5a" stroke="#1f6e3e" stroke-width="3"'),
     rect(24, 80, 172, 90, 6, 'fill="#fff5d8"'),
-    ...Array.from({ length: 6 }, (_, i) => rect(30 + i * 28, 88, 22, 32, 3, `fill="${['#e4573d', '#2f6fd0', '#f0a020', '#9b6bd1', '#4cb38a', '#ff8fb1'][i]}"`)),
-    ...Array.from({ length: 5 }, (_, i) => rect(36 + i * 32, 130, 18, 34, 6, `fill="${['#5fb4e6', '#f2c94c', '#e4573d', '#8fd17a', '#ffffff'][i]}" stroke="#5a6272" stroke-width="2"`)),
+    ...Array.from({ length: 6 }, (_, i) =>
+      rect(30 + i * 28, 88, 22, 32, 3, `fill="${['#e4573d', '#2f6fd0', '#f0a020', '#9b6bd1', '#4cb38a', '#ff8fb1'][i]}"`),
+    ),
+    ...Array.from({ length: 5 }, (_, i) =>
+      rect(
+        36 + i * 32,
+        130,
+        18,
+        34,
+        6,
+        `fill="${['#5fb4e6', '#f2c94c', '#e4573d', '#8fd17a', '#ffffff'][i]}" stroke="#5a6272" stroke-width="2"`,
+      ),
+    ),
     rect(10, 176, 200, 20, 4, 'fill="#c7884f"'),
-    ...Array.from({ length: 8 }, (_, i) => path(`M${i * 27.5} 60 L${i * 27.5 + 13.75} 20 L${i * 27.5 + 27.5} 60 Z`, `fill="${i % 2 ? '#ffffff' : '#e4573d'}"`)),
+    ...Array.from({ length: 8 }, (_, i) =>
+      path(`M${i * 27.5} 60 L${i * 27.5 + 13.75} 20 L${i * 27.5 + 27.5} 60 Z`, `fill="${i % 2 ? '#ffffff' : '#e4573d'}"`),
+    ),
     rect(0, 10, 220, 14, 6, 'fill="#b33a28"'),
   ].join(''),
 );
@@ -163,39 +178,50 @@ pictures.bus_side = svg(
 );
 
 /** The folding board under the middle door. */
-pictures.bus_board = svg(120, 40, [rect(0, 4, 120, 32, 6, 'fill="#c9cdd6" stroke="#7c8696" stroke-width="3"'), ...[20, 45, 70, 95].map((x) => line(x, 8, x, 32, 'stroke="#9aa3b2" stroke-width="3"'))].join(''));
+pictures.bus_board = svg(
+  120,
+  40,
+  [
+    rect(0, 4, 120, 32, 6, 'fill="#c9cdd6" stroke="#7c8696" stroke-width="3"'),
+    ...[20, 45, 70, 95].map((x) => line(x, 8, x, 32, 'stroke="#9aa3b2" stroke-width="3"')),
+  ].join(''),
+);
 
-/** The inside of the bus: the aisle, seats, windows with the street outside and the wheelchair bay. */
+/** The inside of the bus: windows with the street outside, the wheelchair bay with its poles, the seats. */
 pictures.bus_inside = svg(
   760,
   1320,
   [
-    rect(0, 0, 760, 1320, 0, 'fill="#e9e2d2"'),
-    rect(0, 0, 760, 300, 0, 'fill="#5f6b84"'),
-    ...Array.from({ length: 4 }, (_, i) => [
-      rect(30 + i * 180, 40, 160, 210, 14, 'fill="#bfe0f2" stroke="#3e4960" stroke-width="6"'),
-      rect(40 + i * 180, 170, 140, 70, 6, `fill="${['#d9a07a', '#9fb0c8', '#e8c48c', '#8fc27a'][i]}"`),
-      circle(110 + i * 180, 120, 26, 'fill="#8fc27a"'),
-    ].join('')),
-    rect(0, 300, 760, 26, 0, 'fill="#c2b9a6"'),
-    ...[120, 280].map((y) => rect(0, y - 60, 760, 10, 5, 'fill="#f2c94c"')),
-    ...Array.from({ length: 3 }, (_, i) => [
-      rect(40 + i * 130, 380, 110, 120, 16, 'fill="#2f6fd0" stroke="#1f4f9a" stroke-width="4"'),
-      rect(40 + i * 130, 480, 110, 40, 10, 'fill="#1f4f9a"'),
-    ].join('')),
-    rect(0, 560, 760, 760, 0, 'fill="#d9d2c2"'),
-    ...Array.from({ length: 8 }, (_, i) => line(0, 600 + i * 90, 760, 600 + i * 90, 'stroke="#c2b9a6" stroke-width="3"')),
-    rect(440, 620, 280, 420, 20, 'fill="#2f6fd0" opacity="0.18" stroke="#2f6fd0" stroke-width="6" stroke-dasharray="20 12"'),
-    rect(540, 680, 80, 80, 12, 'fill="#2f6fd0"'),
-    circle(574, 696, 7, 'fill="#ffffff"'),
-    path('M572 706 L572 726 L592 726 L598 742', 'stroke="#ffffff" stroke-width="7" fill="none" stroke-linecap="round"'),
-    path('M564 722 a16 16 0 1 0 26 14', 'stroke="#ffffff" stroke-width="6" fill="none" stroke-linecap="round"'),
-    ...[460, 700].map((x) => rect(x - 6, 560, 12, 500, 6, 'fill="#f2c94c" stroke="#b8901a" stroke-width="2"')),
-    rect(40, 1100, 300, 170, 16, 'fill="#2f6fd0" stroke="#1f4f9a" stroke-width="4"'),
-    rect(40, 1240, 300, 40, 10, 'fill="#1f4f9a"'),
-    rect(380, 1120, 340, 160, 10, 'fill="#5f6b84"'),
-    rect(396, 1136, 150, 144, 4, 'fill="#bcd9ee"'),
-    rect(554, 1136, 150, 144, 4, 'fill="#bcd9ee"'),
+    rect(0, 0, 760, 1320, 0, 'fill="#d9d2c2"'),
+    rect(0, 0, 760, 260, 0, 'fill="#5f6b84"'),
+    ...Array.from({ length: 4 }, (_, i) =>
+      [
+        rect(30 + i * 180, 30, 160, 200, 14, 'fill="#bfe0f2" stroke="#3e4960" stroke-width="6"'),
+        rect(40 + i * 180, 150, 140, 70, 6, `fill="${['#d9a07a', '#9fb0c8', '#e8c48c', '#8fc27a'][i]}"`),
+        circle(110 + i * 180, 110, 26, 'fill="#8fc27a"'),
+      ].join(''),
+    ),
+    rect(0, 256, 760, 20, 0, 'fill="#c2b9a6"'),
+    rect(0, 200, 760, 10, 5, 'fill="#f2c94c"'),
+    ...Array.from({ length: 12 }, (_, i) => line(0, 330 + i * 90, 760, 330 + i * 90, 'stroke="#c2b9a6" stroke-width="3"')),
+    rect(300, 300, 420, 420, 20, 'fill="#2f6fd0" opacity="0.16" stroke="#2f6fd0" stroke-width="6" stroke-dasharray="20 12"'),
+    rect(600, 320, 80, 80, 12, 'fill="#2f6fd0"'),
+    circle(634, 336, 7, 'fill="#ffffff"'),
+    path('M632 346 L632 366 L652 366 L658 382', 'stroke="#ffffff" stroke-width="7" fill="none" stroke-linecap="round"'),
+    path('M624 362 a16 16 0 1 0 26 14', 'stroke="#ffffff" stroke-width="6" fill="none" stroke-linecap="round"'),
+    ...[300, 720].map((x) => rect(x - 6, 260, 12, 470, 6, 'fill="#f2c94c" stroke="#b8901a" stroke-width="2"')),
+    ...Array.from({ length: 2 }, (_, i) =>
+      [
+        rect(30 + i * 130, 800, 110, 120, 16, 'fill="#2f6fd0" stroke="#1f4f9a" stroke-width="4"'),
+        rect(30 + i * 130, 900, 110, 40, 10, 'fill="#1f4f9a"'),
+      ].join(''),
+    ),
+    ...Array.from({ length: 4 }, (_, i) =>
+      [
+        rect(40 + i * 170, 1040, 150, 130, 16, 'fill="#2f6fd0" stroke="#1f4f9a" stroke-width="4"'),
+        rect(40 + i * 170, 1150, 150, 40, 10, 'fill="#1f4f9a"'),
+      ].join(''),
+    ),
   ].join(''),
 );
 
@@ -207,7 +233,9 @@ pictures.shelter = svg(
     shadow(210, 250, 200, 12),
     rect(20, 40, 380, 150, 6, 'fill="#cfe6f7" stroke="#6f7a8c" stroke-width="4" opacity="0.8"'),
     rect(260, 60, 110, 100, 6, 'fill="#ffffff" stroke="#6f7a8c" stroke-width="3"'),
-    ...[80, 105, 130].map((y, i) => line(272, y, 358, y + (i - 1) * 8, `stroke="${['#e4573d', '#2f9e5a', '#2f6fd0'][i]}" stroke-width="5"`)),
+    ...[80, 105, 130].map((y, i) =>
+      line(272, y, 358, y + (i - 1) * 8, `stroke="${['#e4573d', '#2f9e5a', '#2f6fd0'][i]}" stroke-width="5"`),
+    ),
     rect(40, 150, 190, 22, 6, 'fill="#c7884f" stroke="#7a5130" stroke-width="2"'),
     rect(50, 172, 10, 60, 3, 'fill="#5a6272"'),
     rect(210, 172, 10, 60, 3, 'fill="#5a6272"'),
@@ -235,7 +263,10 @@ pictures.reserved_bay = svg(
 pictures.bus_box = svg(
   700,
   200,
-  [rect(4, 4, 692, 192, 0, 'fill="none" stroke="#f2c94c" stroke-width="8"'), ...Array.from({ length: 18 }, (_, i) => line(20 + i * 38, 190, 60 + i * 38, 10, 'stroke="#f2c94c" stroke-width="5" opacity="0.7"'))].join(''),
+  [
+    rect(4, 4, 692, 192, 0, 'fill="none" stroke="#f2c94c" stroke-width="8"'),
+    ...Array.from({ length: 18 }, (_, i) => line(20 + i * 38, 190, 60 + i * 38, 10, 'stroke="#f2c94c" stroke-width="5" opacity="0.7"')),
+  ].join(''),
 );
 
 /** The building site's hoarding: panels, a warning stripe and a gate. */
@@ -266,9 +297,23 @@ pictures.site_ground = (() => {
 function stall(colour, goods, seed) {
   const rnd = seeded(seed);
   const parts = [shadow(130, 222, 124, 10), rect(10, 110, 240, 110, 8, 'fill="#c7884f" stroke="#7a5130" stroke-width="3"')];
-  for (let i = 0; i < 14; i++) parts.push(circle(30 + (i % 7) * 32, 126 + Math.floor(i / 7) * 30, 12 + rnd() * 3, `fill="${goods[i % goods.length]}" stroke="#5a3a22" stroke-width="1.5"`));
+  for (let i = 0; i < 14; i++)
+    parts.push(
+      circle(
+        30 + (i % 7) * 32,
+        126 + Math.floor(i / 7) * 30,
+        12 + rnd() * 3,
+        `fill="${goods[i % goods.length]}" stroke="#5a3a22" stroke-width="1.5"`,
+      ),
+    );
   parts.push(rect(20, 8, 10, 110, 3, 'fill="#6f7a8c"'), rect(230, 8, 10, 110, 3, 'fill="#6f7a8c"'));
-  for (let i = 0; i < 9; i++) parts.push(path(`M${i * 29} 60 Q${i * 29 + 14.5} 84 ${i * 29 + 29} 60 L${i * 29 + 29} 14 L${i * 29} 14 Z`, `fill="${i % 2 ? '#ffffff' : colour}"`));
+  for (let i = 0; i < 9; i++)
+    parts.push(
+      path(
+        `M${i * 29} 60 Q${i * 29 + 14.5} 84 ${i * 29 + 29} 60 L${i * 29 + 29} 14 L${i * 29} 14 Z`,
+        `fill="${i % 2 ? '#ffffff' : colour}"`,
+      ),
+    );
   parts.push(rect(0, 4, 260, 14, 6, `fill="${colour}" stroke="#000000" stroke-opacity="0.2" stroke-width="2"`));
   return svg(260, 230, parts.join(''));
 }
@@ -288,7 +333,13 @@ pictures.restaurant_front = svg(
     path('M566 76 q-22 0 -22 20 q0 18 22 16', 'stroke="#8a6a20" stroke-width="6" fill="none"'),
     rect(604, 44, 32, 14, 6, 'fill="#8a6a20"'),
     ...[380, 460, 780, 860].map((x) => circle(x, 84, 14, 'fill="#e4573d"')),
-    ...[40, 250, 860, 1050].map((x) => [rect(x, 160, 170, 170, 8, 'fill="#fff1c8" stroke="#5a3a22" stroke-width="4"'), rect(x + 30, 250, 110, 20, 6, 'fill="#c7884f"'), circle(x + 85, 230, 16, 'fill="#ffffff" stroke="#c7884f" stroke-width="3"')].join('')),
+    ...[40, 250, 860, 1050].map((x) =>
+      [
+        rect(x, 160, 170, 170, 8, 'fill="#fff1c8" stroke="#5a3a22" stroke-width="4"'),
+        rect(x + 30, 250, 110, 20, 6, 'fill="#c7884f"'),
+        circle(x + 85, 230, 16, 'fill="#ffffff" stroke="#c7884f" stroke-width="3"'),
+      ].join(''),
+    ),
     rect(500, 150, 240, 250, 6, 'fill="#5a3a22"'),
     rect(514, 164, 104, 236, 3, 'fill="#cfe6f7" opacity="0.9"'),
     rect(622, 164, 104, 236, 3, 'fill="#cfe6f7" opacity="0.9"'),
@@ -303,7 +354,8 @@ pictures.restaurant_front = svg(
 /** The raised terrace's top paving. */
 pictures.terrace = (() => {
   const parts = [rect(0, 0, 240, 240, 0, 'fill="#e8d8bc"')];
-  for (let p = 0; p <= 240; p += 48) parts.push(line(p, 0, p, 240, 'stroke="#cdb994" stroke-width="2"'), line(0, p, 240, p, 'stroke="#cdb994" stroke-width="2"'));
+  for (let p = 0; p <= 240; p += 48)
+    parts.push(line(p, 0, p, 240, 'stroke="#cdb994" stroke-width="2"'), line(0, p, 240, p, 'stroke="#cdb994" stroke-width="2"'));
   return svg(240, 240, parts.join(''));
 })();
 
@@ -317,12 +369,23 @@ pictures.venue_front = svg(
     rect(0, 120, 1240, 340, 0, 'fill="#5b4f8f"'),
     path('M0 130 L620 10 L1240 130 Z', 'fill="#ffffff" stroke="#c8c2dc" stroke-width="4"'),
     ...Array.from({ length: 10 }, (_, i) => path(`M${i * 124} 130 L${620} 10`, 'stroke="#e4e0f0" stroke-width="3"')),
-    ...Array.from({ length: 20 }, (_, i) => path(`M${i * 62} 136 L${i * 62 + 31} 176 L${i * 62 + 62} 136 Z`, `fill="${['#e4573d', '#f2c94c', '#2f9e5a', '#2f6fd0'][i % 4]}"`)),
+    ...Array.from({ length: 20 }, (_, i) =>
+      path(`M${i * 62} 136 L${i * 62 + 31} 176 L${i * 62 + 62} 136 Z`, `fill="${['#e4573d', '#f2c94c', '#2f9e5a', '#2f6fd0'][i % 4]}"`),
+    ),
     rect(240, 200, 760, 200, 12, 'fill="#3e3470"'),
     rect(420, 220, 400, 110, 14, 'fill="#ff7a59" stroke="#ffffff" stroke-width="5"'),
     ...[470, 550, 620, 690, 770].map((x, i) => circle(x, 275, 20, `fill="${['#ffffff', '#f2c94c', '#ffffff', '#f2c94c', '#ffffff'][i]}"`)),
-    ...[120, 1120].map((x) => [rect(x - 50, 220, 100, 180, 10, 'fill="#2e3440"'), circle(x, 270, 28, 'fill="#5a6272"'), circle(x, 350, 34, 'fill="#5a6272"')].join('')),
-    ...[60, 180, 1060, 1180].map((x, i) => [line(x, 200, x - 10, 120, 'stroke="#6f7a8c" stroke-width="2"'), ellipse(x - 10, 100, 24, 30, `fill="${['#e4573d', '#2f6fd0', '#f2c94c', '#9b6bd1'][i]}"`)].join('')),
+    ...[120, 1120].map((x) =>
+      [rect(x - 50, 220, 100, 180, 10, 'fill="#2e3440"'), circle(x, 270, 28, 'fill="#5a6272"'), circle(x, 350, 34, 'fill="#5a6272"')].join(
+        '',
+      ),
+    ),
+    ...[60, 180, 1060, 1180].map((x, i) =>
+      [
+        line(x, 200, x - 10, 120, 'stroke="#6f7a8c" stroke-width="2"'),
+        ellipse(x - 10, 100, 24, 30, `fill="${['#e4573d', '#2f6fd0', '#f2c94c', '#9b6bd1'][i]}"`),
+      ].join(''),
+    ),
     rect(0, 400, 1240, 60, 0, 'fill="#3e3470"'),
   ].join(''),
 );
@@ -344,7 +407,10 @@ pictures.fountain = svg(
     ellipse(160, 130, 128, 62, 'fill="#6fb6e6"'),
     ellipse(140, 118, 60, 20, 'fill="#ffffff" opacity="0.35"'),
     rect(148, 60, 24, 70, 8, 'fill="#b9b5ab" stroke="#8a8676" stroke-width="3"'),
-    path('M160 60 q-40 -50 -70 20 M160 60 q40 -50 70 20 M160 60 q0 -50 0 -40', 'stroke="#bfe6ff" stroke-width="8" fill="none" stroke-linecap="round"'),
+    path(
+      'M160 60 q-40 -50 -70 20 M160 60 q40 -50 70 20 M160 60 q0 -50 0 -40',
+      'stroke="#bfe6ff" stroke-width="8" fill="none" stroke-linecap="round"',
+    ),
   ].join(''),
 );
 
@@ -357,13 +423,28 @@ pictures.hedge = (() => {
 })();
 
 /** A lamp post of the park. */
-pictures.park_lamp = svg(60, 220, [shadow(30, 212, 22, 6), rect(26, 40, 8, 172, 3, 'fill="#3e4960"'), circle(30, 30, 22, 'fill="#fff5b0" stroke="#3e4960" stroke-width="5"'), rect(14, 6, 32, 8, 4, 'fill="#3e4960"')].join(''));
+pictures.park_lamp = svg(
+  60,
+  220,
+  [
+    shadow(30, 212, 22, 6),
+    rect(26, 40, 8, 172, 3, 'fill="#3e4960"'),
+    circle(30, 30, 22, 'fill="#fff5b0" stroke="#3e4960" stroke-width="5"'),
+    rect(14, 6, 32, 8, 4, 'fill="#3e4960"'),
+  ].join(''),
+);
 
 /** The sunken garden's floor below the stairs. */
 pictures.sunken_garden = (() => {
   const rnd = seeded(91);
-  const parts = [rect(0, 0, 300, 300, 20, 'fill="#9dca86"'), rect(20, 20, 260, 260, 16, 'fill="none" stroke="#7aa866" stroke-width="4" stroke-dasharray="12 8"')];
-  for (let i = 0; i < 14; i++) parts.push(circle(40 + rnd() * 220, 40 + rnd() * 220, 8 + rnd() * 6, `fill="${['#ff8fb1', '#f2c94c', '#ffffff'][i % 3]}" opacity="0.9"`));
+  const parts = [
+    rect(0, 0, 300, 300, 20, 'fill="#9dca86"'),
+    rect(20, 20, 260, 260, 16, 'fill="none" stroke="#7aa866" stroke-width="4" stroke-dasharray="12 8"'),
+  ];
+  for (let i = 0; i < 14; i++)
+    parts.push(
+      circle(40 + rnd() * 220, 40 + rnd() * 220, 8 + rnd() * 6, `fill="${['#ff8fb1', '#f2c94c', '#ffffff'][i % 3]}" opacity="0.9"`),
+    );
   return svg(300, 300, parts.join(''));
 })();
 

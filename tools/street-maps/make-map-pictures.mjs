@@ -53,7 +53,8 @@ pictures.floor_platform = paving(240, 80, '#cfd5dc', '#aab3bf', 14, 8);
 pictures.road = (() => {
   const rnd = seeded(21);
   const parts = [rect(0, 0, 240, 240, 0, 'fill="#5d6270"')];
-  for (let i = 0; i < 60; i++) parts.push(circle(rnd() * 240, rnd() * 240, 1 + rnd() * 1.6, `fill="#ffffff" opacity="${n(0.04 + rnd() * 0.06)}"`));
+  for (let i = 0; i < 60; i++)
+    parts.push(circle(rnd() * 240, rnd() * 240, 1 + rnd() * 1.6, `fill="#ffffff" opacity="${n(0.04 + rnd() * 0.06)}"`));
   return svg(240, 240, parts.join(''));
 })();
 pictures.grass = (() => {
@@ -195,7 +196,9 @@ pictures.block_base = svg(
   [
     rect(0, 0, 1400, 200, 0, 'fill="#8d8aa0"'),
     rect(0, 0, 1400, 16, 0, 'fill="#6f6c82"'),
-    ...Array.from({ length: 14 }, (_, i) => rect(20 + i * 100, 40, 60, 90, 6, 'fill="#a9c7e0" stroke="#5f6b84" stroke-width="3" opacity="0.85"')),
+    ...Array.from({ length: 14 }, (_, i) =>
+      rect(20 + i * 100, 40, 60, 90, 6, 'fill="#a9c7e0" stroke="#5f6b84" stroke-width="3" opacity="0.85"'),
+    ),
     rect(360, 30, 180, 170, 4, 'fill="#3e4960"'),
     rect(372, 42, 76, 158, 2, 'fill="#bcd9ee" opacity="0.85"'),
     rect(452, 42, 76, 158, 2, 'fill="#bcd9ee" opacity="0.85"'),
@@ -204,7 +207,15 @@ pictures.block_base = svg(
 );
 
 /** A kerb stone strip. */
-pictures.kerb = svg(240, 24, [rect(0, 0, 240, 24, 0, 'fill="#b9b5ab"'), rect(0, 0, 240, 7, 0, 'fill="#e9e5da"'), ...[60, 120, 180].map((x) => line(x, 0, x, 24, 'stroke="#97928a" stroke-width="2"'))].join(''));
+pictures.kerb = svg(
+  240,
+  24,
+  [
+    rect(0, 0, 240, 24, 0, 'fill="#b9b5ab"'),
+    rect(0, 0, 240, 7, 0, 'fill="#e9e5da"'),
+    ...[60, 120, 180].map((x) => line(x, 0, x, 24, 'stroke="#97928a" stroke-width="2"')),
+  ].join(''),
+);
 
 /** The retaining edge between the raised plaza and the lower pavement: its face shows. */
 pictures.plaza_edge = svg(
@@ -251,7 +262,10 @@ pictures.ramp = svg(
     rect(210, 0, 10, 200, 4, 'fill="#6f7a8c"'),
     rect(70, 60, 80, 80, 12, 'fill="#2f6fd0"'),
     circle(104, 78, 7, 'fill="#ffffff"'),
-    path('M102 88 L102 108 L122 108 L128 124', 'stroke="#ffffff" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"'),
+    path(
+      'M102 88 L102 108 L122 108 L128 124',
+      'stroke="#ffffff" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"',
+    ),
     path('M94 104 a16 16 0 1 0 26 14', 'stroke="#ffffff" stroke-width="6" fill="none" stroke-linecap="round"'),
   ].join(''),
   linear('rp', [
@@ -297,7 +311,8 @@ pictures.roadworks_pit = (() => {
     rect(14, 14, 272, 172, 14, 'fill="#6b4e33"'),
     path('M40 60 L120 90 L200 70 L260 120', 'stroke="#4c3622" stroke-width="8" fill="none" stroke-linecap="round"'),
   ];
-  for (let i = 0; i < 24; i++) parts.push(ellipse(20 + rnd() * 260, 20 + rnd() * 160, 5 + rnd() * 7, 4 + rnd() * 4, 'fill="#9a7a58" opacity="0.8"'));
+  for (let i = 0; i < 24; i++)
+    parts.push(ellipse(20 + rnd() * 260, 20 + rnd() * 160, 5 + rnd() * 7, 4 + rnd() * 4, 'fill="#9a7a58" opacity="0.8"'));
   parts.push(rect(100, 120, 100, 20, 6, 'fill="#ff8c1a"'));
   return svg(300, 200, parts.join(''));
 })();
@@ -326,7 +341,14 @@ pictures.bench = svg(
   ].join(''),
 );
 
-pictures.manhole = svg(90, 90, [circle(45, 45, 42, 'fill="#4b505c" stroke="#383c46" stroke-width="4"'), ...[-20, -7, 7, 20].map((d) => line(15, 45 + d, 75, 45 + d, 'stroke="#626877" stroke-width="4"'))].join(''));
+pictures.manhole = svg(
+  90,
+  90,
+  [
+    circle(45, 45, 42, 'fill="#4b505c" stroke="#383c46" stroke-width="4"'),
+    ...[-20, -7, 7, 20].map((d) => line(15, 45 + d, 75, 45 + d, 'stroke="#626877" stroke-width="4"')),
+  ].join(''),
+);
 
 /** The mall's front with its glass doors, seen from the street. */
 pictures.mall_front = svg(
@@ -336,7 +358,9 @@ pictures.mall_front = svg(
     rect(0, 0, 1400, 420, 0, 'fill="url(#mf)"'),
     rect(0, 0, 1400, 30, 0, 'fill="#5b4f8f"'),
     rect(0, 360, 1400, 60, 0, 'fill="#4c4470"'),
-    ...Array.from({ length: 12 }, (_, i) => rect(30 + i * 115, 60, 80, 110, 6, 'fill="#b8d8f2" stroke="#4c4470" stroke-width="3" opacity="0.9"')),
+    ...Array.from({ length: 12 }, (_, i) =>
+      rect(30 + i * 115, 60, 80, 110, 6, 'fill="#b8d8f2" stroke="#4c4470" stroke-width="3" opacity="0.9"'),
+    ),
     rect(480, 40, 440, 90, 18, 'fill="#ff7a59" stroke="#b44a30" stroke-width="4"'),
     text(700, 104, 64, '#ffffff', 'MALL', 'letter-spacing="14"'),
     rect(530, 170, 340, 250, 6, 'fill="#394061"'),
@@ -356,7 +380,12 @@ pictures.mall_front = svg(
 pictures.pillar = svg(
   90,
   300,
-  [shadow(45, 290, 44, 10, 0.3), rect(12, 10, 66, 280, 10, 'fill="url(#pl)"'), rect(6, 0, 78, 22, 6, 'fill="#ebe4f7"'), rect(6, 272, 78, 22, 6, 'fill="#c8bde0"')].join(''),
+  [
+    shadow(45, 290, 44, 10, 0.3),
+    rect(12, 10, 66, 280, 10, 'fill="url(#pl)"'),
+    rect(6, 0, 78, 22, 6, 'fill="#ebe4f7"'),
+    rect(6, 272, 78, 22, 6, 'fill="#c8bde0"'),
+  ].join(''),
   linear(
     'pl',
     [
@@ -372,7 +401,302 @@ pictures.pillar = svg(
 pictures.bus_stop_sign = svg(
   70,
   200,
-  [shadow(35, 194, 26, 6), rect(30, 60, 10, 134, 4, 'fill="#6f7a8c"'), rect(4, 4, 62, 70, 12, 'fill="#2f9e5a" stroke="#1f6e3e" stroke-width="3"'), rect(16, 18, 38, 26, 6, 'fill="#ffffff"'), rect(20, 50, 30, 12, 4, 'fill="#ffffff"')].join(''),
+  [
+    shadow(35, 194, 26, 6),
+    rect(30, 60, 10, 134, 4, 'fill="#6f7a8c"'),
+    rect(4, 4, 62, 70, 12, 'fill="#2f9e5a" stroke="#1f6e3e" stroke-width="3"'),
+    rect(16, 18, 38, 26, 6, 'fill="#ffffff"'),
+    rect(20, 50, 30, 12, 4, 'fill="#ffffff"'),
+  ].join(''),
+);
+
+// ---------------------------------------------------------------- mall
+
+/** A shop front: wall, an awning in the shop's colour, a shop window and an open doorway. */
+function shopFront(awning, stripe, window, w = 420) {
+  const stripes = [];
+  for (let x = 0; x < w; x += 40) stripes.push(rect(x, 40, 20, 44, 0, `fill="${stripe}"`));
+  return svg(
+    w,
+    300,
+    [
+      rect(0, 0, w, 300, 0, 'fill="#f7f1e8"'),
+      rect(0, 0, w, 40, 0, 'fill="#dcd2c4"'),
+      rect(0, 40, w, 44, 0, `fill="${awning}"`),
+      ...stripes,
+      path(`M0 84 ${Array.from({ length: w / 40 }, (_, _i) => `q10 14 20 0 q10 14 20 0`).join(' ')}`, `fill="${awning}"`),
+      rect(24, 116, w * 0.5, 150, 8, `fill="${window}" stroke="#8c8276" stroke-width="4"`),
+      rect(30, 124, w * 0.5 - 12, 40, 6, 'fill="#ffffff" opacity="0.35"'),
+      rect(w * 0.62, 110, w * 0.3, 190, 6, 'fill="#5a4e44"'),
+      rect(w * 0.62 + 8, 118, w * 0.3 - 16, 182, 4, 'fill="#efe4d0"'),
+      rect(0, 288, w, 12, 0, 'fill="#b9ad9c"'),
+    ].join(''),
+  );
+}
+pictures.shop_shoes = shopFront('#e8467a', '#f77fa6', '#fbe3ec');
+pictures.shop_cafe = shopFront('#3c8f5a', '#5fb07a', '#e6f5ea');
+pictures.shop_clothes = shopFront('#4a78d0', '#7aa0e8', '#e3ecfb');
+pictures.shop_toys = shopFront('#f2a93b', '#f7c774', '#fff3da');
+
+/** The washrooms: a tiled front with a wide, level doorway. */
+pictures.washroom_front = svg(
+  420,
+  300,
+  [
+    rect(0, 0, 420, 300, 0, 'fill="#d7ecf2"'),
+    ...Array.from({ length: 10 }, (_, i) => line(i * 42, 0, i * 42, 300, 'stroke="#b8d6df" stroke-width="2"')),
+    ...Array.from({ length: 7 }, (_, i) => line(0, i * 42, 420, i * 42, 'stroke="#b8d6df" stroke-width="2"')),
+    rect(0, 0, 420, 40, 0, 'fill="#4a90b8"'),
+    rect(130, 90, 160, 210, 6, 'fill="#41607a"'),
+    rect(140, 100, 140, 200, 4, 'fill="#f4fbfd"'),
+    rect(0, 288, 420, 12, 0, 'fill="#9fbccb"'),
+  ].join(''),
+);
+
+/** The back wall of the mall's lower end, where the lift stands. */
+pictures.mall_wall = svg(
+  1400,
+  360,
+  [
+    rect(0, 0, 1400, 360, 0, 'fill="url(#mw)"'),
+    rect(0, 0, 1400, 30, 0, 'fill="#b8aacf"'),
+    rect(0, 330, 1400, 30, 0, 'fill="#8d80a8"'),
+    ...[100, 360, 1040, 1300].map((x) => rect(x - 60, 70, 120, 12, 6, 'fill="#fffbe6" opacity="0.9"')),
+  ].join(''),
+  linear('mw', [
+    [0, '#e8e0f4'],
+    [1, '#d3c8e6'],
+  ]),
+);
+
+/** An escalator going down, seen from above: moving steps between two balustrades. */
+pictures.escalator = svg(
+  200,
+  300,
+  [
+    rect(0, 0, 200, 300, 10, 'fill="#525a6a"'),
+    ...Array.from({ length: 12 }, (_, i) =>
+      [
+        rect(30, 8 + i * 24, 140, 20, 2, 'fill="#9aa3b2"'),
+        line(30, 26 + i * 24, 170, 26 + i * 24, 'stroke="#6c7484" stroke-width="2"'),
+      ].join(''),
+    ),
+    rect(0, 0, 28, 300, 12, 'fill="#2f3542"'),
+    rect(172, 0, 28, 300, 12, 'fill="#2f3542"'),
+    rect(6, 0, 16, 300, 8, 'fill="#c7e3f5" opacity="0.6"'),
+    rect(178, 0, 16, 300, 8, 'fill="#c7e3f5" opacity="0.6"'),
+    rect(30, 272, 140, 20, 4, 'fill="#f0c040"'),
+    poly(
+      [
+        [100, 120],
+        [130, 150],
+        [112, 150],
+        [112, 190],
+        [88, 190],
+        [88, 150],
+        [70, 150],
+      ],
+      'fill="#ffffff" opacity="0.7" transform="rotate(180 100 155)"',
+    ),
+  ].join(''),
+);
+
+/** Stairs going down inside the mall. */
+pictures.mall_stairs = svg(
+  240,
+  300,
+  [
+    rect(0, 0, 240, 300, 6, 'fill="#8c8496"'),
+    ...Array.from({ length: 10 }, (_, i) =>
+      [rect(14, i * 30, 212, 26, 0, `fill="${i % 2 ? '#e6dff0' : '#f1ecf7'}"`), rect(14, i * 30, 212, 4, 0, 'fill="#f0c040"')].join(''),
+    ),
+    rect(0, 0, 14, 300, 6, 'fill="#5c5468"'),
+    rect(226, 0, 14, 300, 6, 'fill="#5c5468"'),
+  ].join(''),
+);
+
+/** The way out at the top of the mall, towards the station. */
+pictures.exit_passage = svg(
+  240,
+  300,
+  [
+    rect(0, 0, 240, 300, 0, 'fill="#d3c8e6"'),
+    rect(30, 60, 180, 240, 6, 'fill="#3f4663"'),
+    rect(42, 72, 156, 228, 4, 'fill="url(#ex)"'),
+    rect(50, 10, 140, 40, 8, 'fill="#2f9e5a"'),
+    text(120, 40, 28, '#ffffff', 'EXIT'),
+  ].join(''),
+  linear('ex', [
+    [0, '#9fb3d6'],
+    [1, '#e4ecf8'],
+  ]),
+);
+
+pictures.mall_entrance = svg(
+  1400,
+  160,
+  [
+    rect(0, 0, 1400, 160, 0, 'fill="#7668b0"'),
+    rect(0, 0, 1400, 14, 0, 'fill="#5b4f8f"'),
+    rect(520, 20, 360, 140, 4, 'fill="#cfe6f7" opacity="0.9"'),
+    line(700, 20, 700, 160, 'stroke="#5b4f8f" stroke-width="6"'),
+  ].join(''),
+);
+
+pictures.floor_sign = svg(
+  80,
+  110,
+  [
+    shadow(40, 104, 34, 6),
+    poly(
+      [
+        [40, 4],
+        [76, 100],
+        [4, 100],
+      ],
+      'fill="#ffd23f" stroke="#b48a10" stroke-width="4" stroke-linejoin="round"',
+    ),
+    circle(40, 40, 9, 'fill="#2f3542"'),
+    path('M32 56 L48 56 L44 84 L36 84 Z', 'fill="#2f3542"'),
+  ].join(''),
+);
+
+// ---------------------------------------------------------------- metro platform
+
+/** The train along the platform: a long car with windows and two door openings. */
+pictures.train = svg(
+  1400,
+  330,
+  [
+    rect(0, 0, 1400, 330, 0, 'fill="#39404f"'),
+    rect(0, 20, 1400, 290, 18, 'fill="url(#tr)" stroke="#8a93a3" stroke-width="4"'),
+    rect(0, 230, 1400, 26, 0, 'fill="#e4573d"'),
+    rect(0, 256, 1400, 10, 0, 'fill="#f2c14e"'),
+    ...[-560, -150, 150, 560].map((cx) => rect(700 + cx - 110, 60, 220, 120, 14, 'fill="#bcd9ee" stroke="#69758a" stroke-width="4"')),
+    ...[-350, 350].map((cx) => rect(700 + cx - 100, 50, 200, 260, 8, 'fill="#20242e" stroke="#69758a" stroke-width="4"')),
+    rect(0, 300, 1400, 30, 0, 'fill="#20242e"'),
+  ].join(''),
+  linear('tr', [
+    [0, '#f4f6f8'],
+    [1, '#c9ced8'],
+  ]),
+);
+
+pictures.train_door = svg(
+  100,
+  240,
+  [
+    rect(0, 0, 100, 240, 4, 'fill="#dfe4ea" stroke="#8a93a3" stroke-width="3"'),
+    rect(14, 20, 72, 100, 8, 'fill="#bcd9ee" stroke="#69758a" stroke-width="3"'),
+    rect(86, 0, 14, 240, 2, 'fill="#2f3542"'),
+  ].join(''),
+);
+
+/** The platform's edge: the gap, the yellow safety line and its dots. */
+pictures.platform_edge = svg(
+  240,
+  50,
+  [
+    rect(0, 0, 240, 14, 0, 'fill="#20242e"'),
+    rect(0, 14, 240, 36, 0, 'fill="#f2c200"'),
+    ...Array.from({ length: 12 }, (_, i) => circle(10 + i * 20, 32, 4, 'fill="#c99e00"')),
+  ].join(''),
+);
+
+/** A length of tactile guide strip (lines lead, dots warn). */
+pictures.tactile_strip = svg(
+  60,
+  240,
+  [
+    rect(0, 0, 60, 240, 4, 'fill="#f2c200"'),
+    ...Array.from({ length: 4 }, (_, i) => rect(10 + i * 11, 6, 6, 228, 3, 'fill="#c99e00"')),
+  ].join(''),
+);
+pictures.tactile_stop = svg(
+  120,
+  120,
+  [
+    rect(0, 0, 120, 120, 6, 'fill="#f2c200"'),
+    ...Array.from({ length: 25 }, (_, i) => circle(16 + (i % 5) * 22, 16 + Math.floor(i / 5) * 22, 6, 'fill="#c99e00"')),
+  ].join(''),
+);
+
+/** The wheelchair boarding spot painted on the platform. */
+pictures.wheelchair_spot = svg(
+  200,
+  160,
+  [
+    rect(0, 0, 200, 160, 14, 'fill="#2f6fd0" opacity="0.9"'),
+    rect(8, 8, 184, 144, 10, 'fill="none" stroke="#ffffff" stroke-width="4" stroke-dasharray="12 8"'),
+    circle(92, 44, 10, 'fill="#ffffff"'),
+    path('M90 58 L90 88 L118 88 L126 112', 'stroke="#ffffff" stroke-width="10" fill="none" stroke-linecap="round" stroke-linejoin="round"'),
+    path('M78 82 a24 24 0 1 0 38 20', 'stroke="#ffffff" stroke-width="8" fill="none" stroke-linecap="round"'),
+  ].join(''),
+);
+
+/** The station staff's booth. */
+pictures.staff_booth = svg(
+  240,
+  220,
+  [
+    shadow(120, 212, 116, 10),
+    rect(10, 10, 220, 200, 12, 'fill="#27457a" stroke="#182c50" stroke-width="4"'),
+    rect(26, 40, 188, 90, 8, 'fill="#bcd9ee" stroke="#182c50" stroke-width="3"'),
+    rect(10, 150, 220, 60, 8, 'fill="#3a5b96"'),
+    circle(120, 24, 10, 'fill="#f2c14e"'),
+    text(120, 192, 30, '#ffffff', 'i'),
+  ].join(''),
+);
+
+/** The platform's back: the way in from the concourse, stairs and escalator coming up. */
+pictures.platform_stairs_up = svg(
+  300,
+  200,
+  [
+    rect(0, 0, 300, 200, 6, 'fill="#8a93a3"'),
+    ...Array.from({ length: 7 }, (_, i) =>
+      [rect(12, i * 28, 276, 24, 0, `fill="${i % 2 ? '#d9dee6' : '#e8ecf1'}"`), rect(12, i * 28 + 20, 276, 4, 0, 'fill="#f2c200"')].join(
+        '',
+      ),
+    ),
+    rect(0, 0, 12, 200, 6, 'fill="#5c6576"'),
+    rect(288, 0, 12, 200, 6, 'fill="#5c6576"'),
+  ].join(''),
+);
+
+pictures.platform_pillar = svg(
+  110,
+  320,
+  [
+    shadow(55, 310, 52, 10, 0.3),
+    rect(10, 0, 90, 310, 8, 'fill="url(#pp)"'),
+    rect(22, 40, 66, 66, 33, 'fill="#e4573d"'),
+    text(55, 88, 46, '#ffffff', 'M'),
+  ].join(''),
+  linear(
+    'pp',
+    [
+      [0, '#c9ced8'],
+      [0.5, '#f4f6f8'],
+      [1, '#aab3bf'],
+    ],
+    1,
+    0,
+  ),
+);
+
+pictures.route_board = svg(
+  260,
+  160,
+  [
+    rect(0, 0, 260, 160, 12, 'fill="#20242e"'),
+    rect(10, 10, 240, 140, 8, 'fill="#f4f6f8"'),
+    line(30, 80, 230, 80, 'stroke="#e4573d" stroke-width="10" stroke-linecap="round"'),
+    ...[30, 80, 130, 180, 230].map((x, i) =>
+      circle(x, 80, 11, `fill="${i === 2 ? '#f2c200' : '#ffffff'}" stroke="#20242e" stroke-width="4"`),
+    ),
+    line(130, 30, 130, 130, 'stroke="#2f6fd0" stroke-width="8" stroke-linecap="round" opacity="0.8"'),
+  ].join(''),
 );
 
 // ---------------------------------------------------------------- write

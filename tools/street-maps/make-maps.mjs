@@ -6,15 +6,25 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { mapHome, mapStreet } from './layouts-0-1.mjs';
 import { mapMall } from './layout-2.mjs';
 import { mapPlatform } from './layout-3.mjs';
+import { mapHome, mapStreet } from './layouts-0-1.mjs';
+import { mapBusStop, mapFootbridge, mapRestaurantStreet, mapVenue } from './layouts-4-7.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = join(root, 'assets', 'maps');
 mkdirSync(outDir, { recursive: true });
 
-for (const map of [mapHome(), mapStreet(), mapMall(), mapPlatform()].filter(Boolean)) {
+for (const map of [
+  mapHome(),
+  mapStreet(),
+  mapMall(),
+  mapPlatform(),
+  mapFootbridge(),
+  mapBusStop(),
+  mapRestaurantStreet(),
+  mapVenue(),
+].filter(Boolean)) {
   const text = `${JSON.stringify(map, null, 1)}\n`;
   writeFileSync(join(outDir, `${map.name}.json`), text);
   console.log(`${map.name}: ${map.children.length} nodes at the top, ${(text.length / 1024).toFixed(1)} KB`);

@@ -20,7 +20,14 @@ export function tiles(name, picture, x0, y0, x1, y1, tile = 240) {
   for (let r = 0; r < rows; r++)
     for (let c = 0; c < cols; c++)
       // A hair of overlap hides the seams between tiles.
-      children.push({ name: `${name}${r * cols + c}`, x: round(-w / 2 + tw * (c + 0.5)), y: round(-h / 2 + th * (r + 0.5)), width: round(tw + 1), height: round(th + 1), picture });
+      children.push({
+        name: `${name}${r * cols + c}`,
+        x: round(-w / 2 + tw * (c + 0.5)),
+        y: round(-h / 2 + th * (r + 0.5)),
+        width: round(tw + 1),
+        height: round(th + 1),
+        picture,
+      });
   return { name, x: round((x0 + x1) / 2), y: round((y0 + y1) / 2), width: w, height: h, children };
 }
 
@@ -78,14 +85,37 @@ export function prompt(name, point, x0, y0, x1, y1, kind = 0) {
 }
 
 /** A lift: frame, clipped doorway, two doors meeting in the middle, the elevator script. */
-export function lift(name, type, x, y, { frame = 'street/lift_frame', door = 'street/lift_door', width = 260, height = 300, doorW = 104, doorH = 240, doorY = -20, open = false, extra = {} } = {}) {
+export function lift(
+  name,
+  type,
+  x,
+  y,
+  {
+    frame = 'street/lift_frame',
+    door = 'street/lift_door',
+    width = 260,
+    height = 300,
+    doorW = 104,
+    doorH = 240,
+    doorY = -20,
+    open = false,
+    extra = {},
+  } = {},
+) {
   const holder = (side) => ({
     name: `${side}Mask`,
     x: side === 'left' ? -doorW / 2 : doorW / 2,
     width: doorW,
     height: doorH,
     children: [
-      { name: side, x: open ? (side === 'left' ? -doorW : doorW) : 0, width: doorW, height: doorH, picture: door, ...(side === 'right' ? { scaleX: -1 } : {}) },
+      {
+        name: side,
+        x: open ? (side === 'left' ? -doorW : doorW) : 0,
+        width: doorW,
+        height: doorH,
+        picture: door,
+        ...(side === 'right' ? { scaleX: -1 } : {}),
+      },
     ],
   });
   return {
@@ -96,7 +126,14 @@ export function lift(name, type, x, y, { frame = 'street/lift_frame', door = 'st
     height,
     children: [
       ...(frame ? [{ name: 'frame', width, height, picture: frame }] : []),
-      { name: 'doorway', y: doorY, width: doorW * 2, height: doorH, components: [comp('Mask')], children: [holder('left'), holder('right')] },
+      {
+        name: 'doorway',
+        y: doorY,
+        width: doorW * 2,
+        height: doorH,
+        components: [comp('Mask')],
+        children: [holder('left'), holder('right')],
+      },
     ],
     components: [
       comp('elevator', {
@@ -114,7 +151,11 @@ export function lift(name, type, x, y, { frame = 'street/lift_frame', door = 'st
 const PERSON_SCALE = 1.35;
 
 /** A figure node with its rig (people: 56 x 100 rig units, shown a little larger). */
-export function figure(name, skeleton, { animation = 'idle', scale = PERSON_SCALE, flip = false, x = 0, y = 0, components, extra = {} } = {}) {
+export function figure(
+  name,
+  skeleton,
+  { animation = 'idle', scale = PERSON_SCALE, flip = false, x = 0, y = 0, components, extra = {} } = {},
+) {
   return {
     name,
     x,
@@ -162,5 +203,10 @@ export function cameraBounds(width, height) {
 export function edges(width, height, t = 40) {
   const w = width / 2;
   const h = height / 2;
-  return [wall('edgeLeft', -w - t, -h - t, -w, h + t), wall('edgeRight', w, -h - t, w + t, h + t), wall('edgeTop', -w, h, w, h + t), wall('edgeBottom', -w, -h - t, w, -h)];
+  return [
+    wall('edgeLeft', -w - t, -h - t, -w, h + t),
+    wall('edgeRight', w, -h - t, w + t, h + t),
+    wall('edgeTop', -w, h, w, h + t),
+    wall('edgeBottom', -w, -h - t, w, -h),
+  ];
 }

@@ -7,14 +7,13 @@
  * The backend is chosen at start-up (setAssetBackend); without one, Node builds read
  * the project's assets folder from disk and browser builds use the bundled file list.
  */
-import { decodeSkeletonData } from '../anim/SkeletonData';
 import { audio } from '../audio/audio';
 import type { AudioClip } from '../audio/types';
 import { engineLog } from '../core/log';
 import type { SpriteFrame } from '../render/SpriteFrame';
 import { createDiskBackend } from './diskBackend';
 import { baseName, KIND_EXTENSIONS, pathProblem, pickExtension } from './paths';
-import { codePrefab, jsonPrefab, jsonPrefabBuilderFor } from './prefab';
+import { codePrefab, jsonPrefab, jsonPrefabBuilderFor, lazyPrefabLoader } from './prefab';
 import { spriteProviderFor } from './spriteProviders';
 import type { AssetBackend, AssetKind, LoadOptions, Prefab } from './types';
 
@@ -101,7 +100,7 @@ export class AssetLoader {
   /** Whether a file (or a code prefab) exists for the path, for the kind if given. */
   has(path: string, kind?: AssetKind): boolean {
     if (pathProblem(path)) return false;
-    if ((kind === undefined || kind === 'prefab') && codePrefab(path)) return true;
+    if ((kind === undefined || kind === 'prefab') && (codePrefab(path) || lazyPrefabLoader(path))) return true;
     if ((kind === undefined || kind === 'sprite') && spriteProviderFor(path)) return true;
     const backend = this.ensureBackend();
     if (!backend) return false;
@@ -185,6 +184,13 @@ export class AssetLoader {
   private async read(path: string, kind: AssetKind, options?: LoadOptions): Promise<unknown> {
     const provider = kind === 'sprite' ? spriteProviderFor(path) : null;
     if (provider) return (await provider(path)) ?? null;
+    const later = kind === 'prefab' ? lazyPrefabLoader(path) : null;
+    if (later) {
+      await later();
+      const code = codePrefab(path);
+      if (!code) log(`prefab ${path} was not registered by its loader`);
+      return code;
+    }
     const backend = await this.backendReady();
     if (!backend) return null;
     const ext = pickExtension(kind, backend.extensions(path));
@@ -195,8 +201,11 @@ export class AssetLoader {
     switch (kind) {
       case 'json':
         return JSON.parse(await backend.readText(path, ext));
-      case 'skeleton':
-        return decodeSkeletonData(JSON.parse(await backend.readText(path, ext)), path, (p) => this.load(p, 'sprite'));
+      case 'skeleton': {
+        // The rig runtime comes with the first rig asked for, not with the first screen.
+        const [{ decodeSkeletonData }, text] = await Promise.all([import('../anim/SkeletonData'), backend.readText(path, ext)]);
+        return decodeSkeletonData(JSON.parse(text), path, (p) => this.load(p, 'sprite'));
+      }
       case 'prefab': {
         const builder = jsonPrefabBuilderFor(path);
         if (!builder) {

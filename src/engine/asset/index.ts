@@ -16,6 +16,7 @@ export {
   type JsonPrefabBuilder,
   type PrefabBuilder,
   registerJsonPrefabBuilder,
+  registerLazyPrefab,
   registerPrefab,
 } from './prefab';
 export { isHttpUrl, loadRemoteImage } from './remoteImage';

@@ -11,6 +11,7 @@ export type PrefabBuilder = () => Node;
 export type JsonPrefabBuilder = (json: unknown, path: string) => Node;
 
 const codePrefabs = new Map<string, Prefab>();
+const laterPrefabs = new Map<string, () => Promise<unknown>>();
 const jsonBuilders = new Map<string, JsonPrefabBuilder>();
 
 function trimSlashes(s: string): string {
@@ -20,6 +21,19 @@ function trimSlashes(s: string): string {
 /** Registers a code prefab; the builder must return a new tree on every call. */
 export function registerPrefab(path: string, builder: PrefabBuilder): void {
   codePrefabs.set(path, { path, create: builder });
+}
+
+/**
+ * A code prefab whose builder comes with code loaded on first need: the loader runs when
+ * the path is first loaded and must register the prefab (registerPrefab) before it settles.
+ */
+export function registerLazyPrefab(path: string, load: () => Promise<unknown>): void {
+  laterPrefabs.set(path, load);
+}
+
+/** The loader of a lazily registered code prefab that has not arrived yet. */
+export function lazyPrefabLoader(path: string): (() => Promise<unknown>) | null {
+  return codePrefabs.has(path) ? null : (laterPrefabs.get(path) ?? null);
 }
 
 /** Makes every JSON file under `folderPrefix` ("maps" or "maps/") load as a prefab built by `builder`. */
@@ -73,5 +87,6 @@ export function instantiate(prefab: Prefab | null | undefined): Node | null {
 /** Forgets every registration (tests). */
 export function clearPrefabRegistry(): void {
   codePrefabs.clear();
+  laterPrefabs.clear();
   jsonBuilders.clear();
 }

@@ -26,6 +26,8 @@ export interface InspectedNode {
   y: number;
   width: number;
   height: number;
+  /** How much of the node shows, 0–255: its own opacity times its ancestors' (a fade has ended at 255). */
+  opacity: number;
   /** Class name → the component's own plain fields (numbers, strings, booleans). */
   components: Record<string, Record<string, FieldValue>>;
 }
@@ -167,7 +169,9 @@ export function describeNode(node: Node, mapper: ClientMapper): InspectedNode {
   for (const c of node.components) {
     if (!c._destroyed && !(c.className in components)) components[c.className] = plainFields(c);
   }
-  return { name: node.name, active: node.activeInHierarchy, ...clientRect(node, mapper), components };
+  let opacity = 255;
+  for (let n: Node | null = node; n; n = n.parent) opacity = (opacity * n.opacity) / 255;
+  return { name: node.name, active: node.activeInHierarchy, ...clientRect(node, mapper), opacity: Math.round(opacity), components };
 }
 
 function treeOf(node: Node): InspectedTree {

@@ -2,6 +2,7 @@
 import { assets, color, Graphics, HAlign, Label, Node, Overflow, Sprite, VAlign } from '@engine';
 import { assetsItem, GEM_LABEL_NAME } from '../item/assetsItem';
 import { getNode } from '../item/getNode';
+import { screenLoads } from '../System/Load/screenLoads';
 import { drawGem, drawPanel } from './sceneArt';
 
 export const ASSETS_ITEM_PREFAB_PATH = 'item/assetsItem';
@@ -41,7 +42,7 @@ export function buildAssetsItem(): Node {
 /** Puts the gem picture on the icon when it can be had; the drawn gem stays otherwise. */
 function showGemPicture(icon: Node): void {
   if (!assets.has(GEM_PICTURE_PATH, 'sprite')) return;
-  void assets.load(GEM_PICTURE_PATH, 'sprite').then((frame) => {
+  void screenLoads.watch(assets.load(GEM_PICTURE_PATH, 'sprite')).then((frame) => {
     const sprite = icon.isValid ? icon.getComponent(Sprite) : null;
     if (!sprite || !frame) return;
     sprite.spriteFrame = frame;

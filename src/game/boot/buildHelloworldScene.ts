@@ -1,7 +1,8 @@
 /**
- * The boot scene "helloworld", built in code: a warm full-screen background with the
- * game's title and emblem, the loading label and progress bar, the picture holder, the
- * activity root, the gem counter, the celebration overlay, the dialog and toast roots,
+ * The boot scene "helloworld", built in code: the picture holder, the activity root, the
+ * gem counter, the loading screen over them (a warm full-screen background with the
+ * game's title and emblem, the loading label and progress bar), the celebration
+ * overlay, the dialog and toast roots,
  * the health-advice panel (shown on the Android shells only), the main camera and the
  * sound node.
  *
@@ -20,7 +21,6 @@ import {
   Overflow,
   ProgressBar,
   ProgressBarMode,
-  Skeleton,
   Sprite,
   SpriteType,
   VAlign,
@@ -32,6 +32,7 @@ import { controlNode } from '../item/controlNode';
 import { anchorToEdge } from '../item/EdgeAnchor';
 import { getNode } from '../item/getNode';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../item/screenFit';
+import { screenLoads } from '../System/Load/screenLoads';
 import { sound } from '../System/sound/sound';
 import { ControlNodeType } from '../System/Type/enums';
 import { DialogManage } from '../System/Ui/DialogManage';
@@ -160,7 +161,7 @@ function buildHealthAdvice(): Node {
 function buildVictory(): Node {
   const victory = fullScreen('victory');
   const fireworks = fullScreen('礼花效果');
-  fireworks.addComponent(Skeleton);
+  // Its skeletal animation comes with the rig runtime (see victory).
   fireworks.addComponent(getNode);
   victory.addChild(fireworks);
   const driver = getComponentClass('victory');
@@ -169,8 +170,29 @@ function buildVictory(): Node {
   return victory;
 }
 
+/**
+ * The loading screen: it stands over the puzzle screen, swallowing every touch, until the
+ * boot lifts it once that screen has its level, icons and faces.
+ */
+function buildLoadingScreen(loading: ReturnType<typeof buildLoadBar>): Node {
+  const cover = fullScreen('loadingScreen');
+  // Twice the design area, so it swallows touches on every screen shape.
+  cover.setContentSize(DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
+  cover.addComponent(BlockInputEvents);
+  cover.addChild(buildBackground());
+  const content = fullScreen('内容');
+  content.addComponent(ContentAdapter);
+  buildTitle(content);
+  content.addChild(loading.bar.node);
+  content.addChild(loading.node);
+  cover.addChild(content);
+  return cover;
+}
+
 /** Builds the boot scene; the framework's components are registered first (registerFramework). */
 export function buildHelloworldScene(): Node {
+  // What the first screen asks for from here on is what the loading screen waits for.
+  screenLoads.restart();
   const scene = new Node('helloworld');
   const canvas = fullScreen('Canvas');
   canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
@@ -181,16 +203,6 @@ export function buildHelloworldScene(): Node {
   camera.visibility = Layers.DEFAULT | Layers.UI | Layers.WORLD;
   camera.backgroundColor = color(255, 170, 104);
   canvas.addChild(cameraNode);
-
-  canvas.addChild(buildBackground());
-
-  const content = fullScreen('内容');
-  content.addComponent(ContentAdapter);
-  buildTitle(content);
-  const loading = buildLoadBar();
-  content.addChild(loading.bar.node);
-  content.addChild(loading.node);
-  canvas.addChild(content);
 
   const tempSpriteNode = new Node('tempSprite');
   tempSpriteNode.setContentSize(2, 2);
@@ -207,6 +219,10 @@ export function buildHelloworldScene(): Node {
   gems.setPosition(DESIGN_WIDTH / 2 - 120, DESIGN_HEIGHT / 2 - 51);
   anchorToEdge(gems, 'top');
   canvas.addChild(gems);
+
+  const loading = buildLoadBar();
+  const loadingScreen = buildLoadingScreen(loading);
+  canvas.addChild(loadingScreen);
 
   const dialogRoot = fullScreen('DialogRoot');
   canvas.addChild(dialogRoot);
@@ -229,6 +245,7 @@ export function buildHelloworldScene(): Node {
   boot.label = loading.text;
   boot.text = LOADING_TEXT;
   boot.loadbar = loading.bar;
+  boot.loadingScreen = loadingScreen;
   boot.ActivityRoot = activityRoot;
   boot.mainCamera = camera;
   boot.tempSprite = tempSprite;

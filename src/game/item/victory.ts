@@ -3,14 +3,22 @@
  * shows it and plays the clip "victory" of the skeletal animation on "礼花效果" once more:
  * a burst of confetti from both top corners. Nothing hides the overlay afterwards; the
  * clip ends with the last strip gone and holds that (empty) frame until the next win.
+ *
+ * The rig runtime and the clip load once the puzzle screen has settled, or with the first
+ * win if that comes sooner; a win before they are in plays as soon as they arrive.
  */
-import { assets, Component, type Node, Skeleton, type SkeletonData } from '@engine';
+import { Component, type Node, runtime, type Skeleton } from '@engine';
+import { ccLog } from '../System/Log/ccLog';
 import { Emitter } from '../System/Msg/Emitter';
 
 /** The clip's name on the effect node. */
 export const VICTORY_CLIP = 'victory';
-/** The celebration's rig file (made by tools/rigs). */
-export const VICTORY_RIG = 'rig/victory';
+/** Seconds after start before the rig is fetched in the background. */
+export const VICTORY_PREFETCH_AFTER = 3;
+
+interface IdleHost {
+  requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number;
+}
 
 export class victory extends Component {
   /** The effect node "礼花效果", found over the bus at start. */
@@ -19,6 +27,8 @@ export class victory extends Component {
   playCount = 0;
   /** A win came before the rig had loaded: play as soon as it has. */
   private pending = false;
+  private skeleton: Skeleton | null = null;
+  private rig: Promise<void> | null = null;
 
   onLoad(): void {
     Emitter.remove('onVictory', this.onVictory, this);
@@ -34,7 +44,21 @@ export class victory extends Component {
       this.effect = node;
     });
     this.node.active = false;
-    void this.loadRig();
+    // A hidden component's timers pause, so the prefetch waits on a timer of its own.
+    const owner = this;
+    const timer = {
+      get isValid() {
+        return owner.isValid;
+      },
+      enabledInHierarchy: true,
+    };
+    runtime.scheduler.scheduleOnce(timer, () => this.whenIdle(() => void this.loadRig()), VICTORY_PREFETCH_AFTER);
+  }
+
+  private whenIdle(fn: () => void): void {
+    const host = globalThis as IdleHost;
+    if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(fn, { timeout: 3000 });
+    else fn();
   }
 
   onVictory(): void {
@@ -43,26 +67,40 @@ export class victory extends Component {
     if (!effect?.isValid) return;
     effect.active = true;
     this.playCount++;
-    const sk = this.skeleton();
-    if (sk && !sk.setAnimation(0, VICTORY_CLIP, false)) this.pending = true;
+    if (this.skeleton?.isValid && this.skeleton.setAnimation(0, VICTORY_CLIP, false)) return;
+    this.pending = true;
+    void this.loadRig();
   }
 
-  private async loadRig(): Promise<void> {
-    const sk = this.skeleton();
-    if (!sk || sk.skeletonData) return;
-    const data = await assets.load<SkeletonData>(VICTORY_RIG, 'skeleton');
-    if (!data || !this.isValid || !sk.isValid) return;
+  /** One fetch at a time; a failed one is forgotten so the next win tries again. */
+  private loadRig(): Promise<void> {
+    this.rig ??= this.fetchRig().then((ok) => {
+      if (!ok) this.rig = null;
+    });
+    return this.rig;
+  }
+
+  private async fetchRig(): Promise<boolean> {
+    if (this.skeleton?.skeletonData) return true;
+    let rig: typeof import('./victoryRig');
+    try {
+      rig = await import('./victoryRig');
+    } catch (err) {
+      ccLog.log('礼花效果载入失败', err);
+      return false;
+    }
+    if (!this.isValid) return true;
+    const sk = rig.victorySkeleton(this.effect);
+    if (!sk) return false;
+    this.skeleton = sk;
+    const data = await rig.loadVictoryRig();
+    if (!this.isValid || !sk.isValid) return true;
+    if (!data) return false;
     sk.skeletonData = data;
     if (this.pending) {
       this.pending = false;
       sk.setAnimation(0, VICTORY_CLIP, false);
     }
-  }
-
-  /** The effect node's skeletal animation (the scene gives it one). */
-  private skeleton(): Skeleton | null {
-    const effect = this.effect;
-    if (!effect?.isValid) return null;
-    return effect.getComponent(Skeleton) ?? effect.addComponent(Skeleton);
+    return true;
   }
 }

@@ -3,8 +3,13 @@
  * shows its confirm node and hint, a confirm node keeps the role and opens the three
  * intro pages, and the last page announces the choice. `onInitStartGame` brings it
  * back to rest.
+ *
+ * On the puzzle screen only the start node comes with the first screen: the panel and
+ * the pages arrive through `loadParts`, fetched once the screen is idle or at the first
+ * touch of the start node, whichever is sooner.
  */
 import { Component, type Node, NodeEvent } from '@engine';
+import { ccLog } from '../System/Log/ccLog';
 import { Emitter } from '../System/Msg/Emitter';
 import { MapName, playerType } from '../System/Type/enums';
 import type { RoleChoice } from '../System/Type/records';
@@ -24,6 +29,10 @@ export class GameController extends Component {
   guanbi: Node | null = null;
   /** The last confirmed role; a reset keeps it. */
   data: { type?: playerType } = {};
+  /** Builds the panel and the pages into this node's tree when the prefab came without them. */
+  loadParts: (() => Promise<void>) | null = null;
+  private parts: Promise<boolean> | null = null;
+  private wired = false;
 
   onLoad(): void {
     Emitter.remove('onInitStartGame', this.onInitStartGame, this);
@@ -39,10 +48,48 @@ export class GameController extends Component {
       NodeEvent.TOUCH_START,
       () => {
         ensureStoryFont();
-        show(this.xuanren, true);
+        this.openPanel();
       },
       this,
     );
+    if (this.xuanren) this.wireParts();
+    else void this.wait(PARTS_PREFETCH_AFTER).then(() => whenIdle(() => void this.partsReady()));
+  }
+
+  private openPanel(): void {
+    if (this.xuanren) {
+      show(this.xuanren, true);
+      return;
+    }
+    void this.partsReady().then((ok) => {
+      // Shown only if the entry is still on screen when they arrive.
+      if (ok && this.isValid && this.kaishi?.activeInHierarchy) show(this.xuanren, true);
+    });
+  }
+
+  /** The panel and the pages, loaded once; a failed load is forgotten so the next touch tries again. */
+  private partsReady(): Promise<boolean> {
+    if (this.xuanren) return Promise.resolve(true);
+    const load = this.loadParts;
+    if (!load) return Promise.resolve(false);
+    this.parts ??= load().then(
+      () => {
+        if (!this.isValid) return false;
+        this.wireParts();
+        return this.xuanren !== null;
+      },
+      (err: unknown) => {
+        ccLog.log('角色选择载入失败', err);
+        this.parts = null;
+        return false;
+      },
+    );
+    return this.parts;
+  }
+
+  private wireParts(): void {
+    if (this.wired) return;
+    this.wired = true;
     this.user1?.on(NodeEvent.TOUCH_START, () => this.pickCard(1), this);
     this.user2?.on(NodeEvent.TOUCH_START, () => this.pickCard(2), this);
     this.s1btn?.on(NodeEvent.TOUCH_START, () => this.confirm(playerType.shizhang), this);
@@ -81,6 +128,19 @@ export class GameController extends Component {
     const choice: RoleChoice = { type: this.data.type as playerType, mapName: MapName.门口 };
     Emitter.fire('onSelectRole', choice);
   }
+}
+
+/** Seconds the puzzle screen runs before the panel and the pages are fetched. */
+export const PARTS_PREFETCH_AFTER = 1.5;
+
+interface IdleHost {
+  requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number;
+}
+
+function whenIdle(fn: () => void): void {
+  const host = globalThis as IdleHost;
+  if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(fn, { timeout: 3000 });
+  else fn();
 }
 
 function show(node: Node | null | undefined, on: boolean): void {

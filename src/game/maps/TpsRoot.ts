@@ -26,8 +26,12 @@ export class TpsRoot extends Component {
     (await this.newTips(0))?.midShunli();
   }
 
+  /** The end panel stands in the middle of the screen, clear of the top bar. */
   async onTipsShowEndGame(): Promise<void> {
-    (await this.newTips(0))?.endGame();
+    const tips = await this.newTips(0);
+    if (!tips) return;
+    tips.node.setPosition(0, -this.node.y);
+    tips.endGame();
   }
 
   /** A new tips node at (x, y + dy), x and y being the host's own position values. */

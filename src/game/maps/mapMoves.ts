@@ -5,8 +5,8 @@
  * settles, so the sequence after it stops there.
  */
 import type { Node } from '@engine';
-import type { TrafficLightTiming } from '../street/controlTrafficlights';
 import { UtilsAction } from '../System/Utils/UtilsAction';
+import type { TrafficLightTiming } from '../street/controlTrafficlights';
 
 /** Walk and car phases of 15 s each; the tip times are carried, never read. */
 export const TRAFFIC_LIGHT_TIMING: TrafficLightTiming = { noRunTime: 15, noRunTipsTime: 4, goRun: 15, goRunTipsTime: 4 };

@@ -55,6 +55,7 @@ import {
   Sprite,
   VAlign,
 } from '@engine';
+import { screenLoads } from '../System/Load/screenLoads';
 import { ItemType } from '../System/Type/enums';
 import { type BackdropStyle, DEFAULT_BACKDROP, LevelBackdrop } from './LevelBackdrop';
 import { maksPic } from './maksPic';
@@ -277,7 +278,7 @@ function pictureNode(p: LevelPicture, pending: Promise<unknown>[]): Node {
   if (sprite) {
     sprite.sizeMode = SizeMode.CUSTOM;
     pending.push(
-      assets.load(p.picture, 'sprite').then((frame) => {
+      screenLoads.watch(assets.load(p.picture, 'sprite')).then((frame) => {
         if (frame && sprite.isValid) sprite.spriteFrame = frame;
       }),
     );

@@ -104,6 +104,8 @@ const OFFER_PICTURE_SIZE = 96;
 
 /** Seconds between a closed result and the next level entering play. */
 export const NEXT_LEVEL_PAUSE = 0.2;
+/** The opacity of the start button's face while it does not take a tap yet. */
+export const START_WAITING_OPACITY = 130;
 
 /** Two table rows name the same level. */
 function samePass(a: PassEntry, b: PassEntry): boolean {
@@ -148,8 +150,10 @@ export class menu extends Component {
   start(): void {
     void screenFontsReady().then(() => {
       this.fontsReady = true;
+      this.showStartLive();
     });
     this.initView();
+    this.showStartLive();
     void this.onRefreshTheSkin();
   }
 
@@ -221,6 +225,22 @@ export class menu extends Component {
     this.setActive(CLEAR_CONFIRM, false);
   }
 
+  /**
+   * "开始" takes a tap once the first level stands with its pictures and the texts have
+   * their faces, or when a level that could not be built waits to be asked for again.
+   */
+  get startLive(): boolean {
+    return this.failedPass !== null || (this.levelShown && this.fontsReady);
+  }
+
+  /** Until it is live, "开始" looks dimmed and its pointing hand is away. */
+  private showStartLive(): void {
+    const live = this.startLive;
+    const face = this.getNamed('开始_面');
+    if (face) face.opacity = live ? 255 : START_WAITING_OPACITY;
+    this.setActive('开始_手', live);
+  }
+
   private setActive(name: string, on: boolean): void {
     const node = this.getNamed(name);
     if (node) node.active = on;
@@ -235,8 +255,7 @@ export class menu extends Component {
       this.retryFailedLevel(() => this.onClickStart());
       return;
     }
-    // Live only once the first level stands with its pictures and the texts have their faces.
-    if (!this.levelShown || !this.fontsReady) return;
+    if (!this.startLive) return;
     umengstatistics.setEventForAndroidCount(maidianType.点击开始游戏的次数);
     Emitter.fire('onStartGame', true);
     this.onMoveEnd();
@@ -371,6 +390,7 @@ export class menu extends Component {
     if (!row) return;
     this.levelShown = true;
     this.failedPass = null;
+    this.showStartLive();
     const text = levelText(row.index);
     const label = this.getNamed('关卡提示当前关卡文字')?.getComponent(Label);
     if (label) label.string = text;
@@ -385,6 +405,7 @@ export class menu extends Component {
   onPassLoadFailed(_event: string, ref: PassRef | null | undefined): void {
     this.levelShown = false;
     this.failedPass = ref?.pass ?? null;
+    this.showStartLive();
     this.settleWaiter(false);
   }
 

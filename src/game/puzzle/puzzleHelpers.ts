@@ -10,6 +10,7 @@ import { qudaoCommon } from '../qudao/qudaoCommon';
 import { normalizeCode } from '../System/channel/adCodes';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { LoadManage } from '../System/Load/LoadManage';
+import { screenLoads } from '../System/Load/screenLoads';
 import { ccLog } from '../System/Log/ccLog';
 import { guard } from '../System/Log/guard';
 import { Emitter } from '../System/Msg/Emitter';
@@ -166,7 +167,7 @@ export async function drawSkinOffer(
   if (holder) holder.active = list.length > 0;
   if (list.length === 0) return { entry: null };
   const entry = list[Utils.random(0, list.length)];
-  const frame = await LoadManage.getSpriteForName<SpriteFrame>(entry.item.name);
+  const frame = await screenLoads.watch(LoadManage.getSpriteForName<SpriteFrame>(entry.item.name));
   if (!owner.isValid) return null;
   const sprite = picture();
   if (sprite) fitPicture(sprite, frame, size, size);

@@ -46,6 +46,7 @@ import {
   VAlign,
 } from '@engine';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../item/screenFit';
+import { screenLoads } from '../System/Load/screenLoads';
 import { type BoxStyle, KitBox, toneStyle } from './KitBox';
 import { FONT_BODY, FONT_DISPLAY, palette, type Tone, tones } from './palette';
 
@@ -261,7 +262,8 @@ export function makeEmoji(name: string, path: string, size: number, x = 0, y = 0
 
 /** Loads the picture into the sprite when it arrives; a missing picture leaves it empty. */
 export function setEmoji(sprite: Sprite, path: string): void {
-  void assets.load<SpriteFrame>(path, 'sprite').then((frame) => {
+  // Counted while the first screen is put up: its buttons' icons are part of what the loading screen waits for.
+  void screenLoads.watch(assets.load<SpriteFrame>(path, 'sprite')).then((frame) => {
     if (frame && sprite.node?.isValid) sprite.spriteFrame = frame;
   });
 }

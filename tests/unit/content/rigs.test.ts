@@ -17,6 +17,7 @@ const REQUIRED: Record<string, string[]> = {
   bridge_owner: ['idle', 'speak'],
   bus_driver: ['idle', 'help_1', 'help_2'],
   bus_passenger: ['idle', 'help_2'],
+  bus_rider: ['idle', 'help_2'],
   stop_passer_a: ['idle', 'way'],
   stop_passer_b: ['idle', 'way'],
   passer_1: ['idle', 'run', 'hit'],

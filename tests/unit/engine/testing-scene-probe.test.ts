@@ -136,6 +136,16 @@ describe('inspector: finding and describing', () => {
     expect(inspector.findAll('Gauge').map((n) => n.active)).toEqual([true, false]);
   });
 
+  it('reports how much of a node shows: its own opacity times its ancestors', () => {
+    scene();
+    const panel = director.scene.getChildByName('Panel')!;
+    const inspector = createInspector(mapper);
+    expect([inspector.find('Panel')?.opacity, inspector.find('Meter')?.opacity]).toEqual([255, 255]);
+    panel.opacity = 102;
+    panel.getChildByName('Meter')!.opacity = 128;
+    expect([inspector.find('Panel')?.opacity, inspector.find('Meter')?.opacity]).toEqual([102, 51]);
+  });
+
   it("lists a component's plain fields and accessors, without internals or objects", () => {
     scene();
     const meter = director.scene.findDeep('Meter')!;

@@ -10,7 +10,7 @@ import { Sprite } from '../../../src/engine/ui/Sprite';
 import { bootServices } from '../../../src/game/boot/bootServices';
 import { FIRST_LOAD, LOAD, notLoadEntries, PASS_NAMES, POOL, SOUND_NAMES, SP } from '../../../src/game/boot/bootTables';
 import { buildHelloworldScene, LOADING_TEXT } from '../../../src/game/boot/buildHelloworldScene';
-import { Helloworld } from '../../../src/game/Helloworld';
+import { FIRST_SCREEN_WAIT_LIMIT, Helloworld, PRELOAD_SHARE } from '../../../src/game/Helloworld';
 import { JsonManager } from '../../../src/game/manage/JsonManager';
 import { platform_Android } from '../../../src/game/qudao/platform_Android';
 import { qudaoCommon } from '../../../src/game/qudao/qudaoCommon';
@@ -147,6 +147,8 @@ const CHAIN = [
   'getAdControlInfo',
   'initView',
   'starLoad 5',
+  // The talk table's name, so its read goes with the others.
+  'starNotLoad 1',
   'initJson',
   'initMijiAD',
   'addRecordPlayer',
@@ -181,21 +183,35 @@ describe('boot chain', () => {
 
   it.each([
     ['the screen gives up on the level', () => Emitter.fire('onPassLoadFailed', { pass: rows[0] }), FRAME],
-    ['the screen says nothing for 10 s', () => undefined, 10.1],
-  ])('the background loads also start when %s', async (_case, event, wait) => {
+    ['the screen says nothing for the wait limit', () => undefined, FIRST_SCREEN_WAIT_LIMIT + 0.1],
+  ])('the background loads also start, and the loading screen lifts, when %s', async (_case, event, wait) => {
     startScene();
     await run(FRAME);
     expect(steps).not.toContain('starAllLoad');
     event();
     await run(wait);
     expect(steps.slice(-AFTER_FIRST_SCREEN.length)).toEqual(AFTER_FIRST_SCREEN);
+    await run(0.5);
+    expect(boot.loadingScreen!.active).toBe(false);
+    expect(boot.bootFinished).toBe(true);
   });
 
-  it('the first batch moves the bar through 1/5 to 5/5 and the one-name batch leaves it full', async () => {
+  it('the staged preloads fill the first part of the bar step by step, and it is full only once the first screen stands', async () => {
     startScene();
     await run(FRAME);
-    expect(progress).toEqual([0.2, 0.4, 0.6, 0.8, 1]);
+    // The first batch moves it one even step a name, within the preloads' part.
+    expect(progress.map((p) => Math.round((p / progress[0]) * 100) / 100)).toEqual([1, 2, 3, 4, 5]);
+    expect(progress[4]).toBeLessThan(PRELOAD_SHARE);
+    // The first screen's pictures and faces are in, but it has no level yet: the bar stops short.
+    expect(boot.loadbar!.progress).toBeGreaterThan(PRELOAD_SHARE);
+    expect(boot.loadbar!.progress).toBeLessThan(1);
+    expect(boot.loadingScreen!.active).toBe(true);
+    expect(boot.bootFinished).toBe(false);
+    Emitter.fire('onInitPass', { pass: rows[0] });
+    await run(0.5);
     expect(boot.loadbar!.progress).toBe(1);
+    expect(boot.loadingScreen!.active).toBe(false);
+    expect(boot.bootFinished).toBe(true);
   });
 
   it.each([
@@ -375,7 +391,7 @@ describe('what the boot waits for', () => {
     // The level shows; the background loads start, and nothing of the boot waits for them.
     const before = steps.length;
     Emitter.fire('onInitPass', { pass: rows[0] });
-    await run(FRAME);
+    await run(0.5);
     expect(steps.length).toBeGreaterThan(before);
     expect([...waiting.keys()]).toContain('starLoad 29');
     expect(boot.bootFinished).toBe(true);

@@ -1,14 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { codePrefab } from '../../../src/engine/asset/prefab';
+import { assets } from '../../../src/engine/asset';
+import { clearPrefabRegistry, codePrefab } from '../../../src/engine/asset/prefab';
 import { getClassName, getComponentClass } from '../../../src/engine/core';
 import { registerGame } from '../../../src/game/boot/bootGame';
 import { FRAMEWORK_COMPONENTS } from '../../../src/game/boot/register';
-import { PUZZLE_COMPONENTS, PUZZLE_PREFABS } from '../../../src/game/puzzle/register';
+import { PUZZLE_DIALOG_COMPONENTS, PUZZLE_DIALOG_PREFABS } from '../../../src/game/puzzle/puzzleDialogs';
+import { LATER_DIALOGS, PUZZLE_COMPONENTS, PUZZLE_PREFABS } from '../../../src/game/puzzle/register';
 import { qudaoCommon } from '../../../src/game/qudao/qudaoCommon';
 import { bannerPort, setBannerPort } from '../../../src/game/System/Base/bannerPort';
 
 describe('the register files', () => {
-  const components = [...FRAMEWORK_COMPONENTS, ...PUZZLE_COMPONENTS];
+  const components = [...FRAMEWORK_COMPONENTS, ...PUZZLE_COMPONENTS, ...PUZZLE_DIALOG_COMPONENTS];
 
   it('name every component after its class, once', () => {
     expect(components.filter(([name, cls]) => name !== cls.name)).toEqual([]);
@@ -16,15 +18,21 @@ describe('the register files', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it('register every component and prefab the boot needs', () => {
+  it('register every component and prefab the boot needs, the later dialogs once their piece has loaded', async () => {
+    clearPrefabRegistry();
     registerGame();
+    const later = LATER_DIALOGS.map((name) => `dialog/${name}`);
+    // Known from the start, built only once their code is in.
+    for (const path of later) expect([path, assets.has(path, 'prefab'), codePrefab(path)]).toEqual([path, true, null]);
+    expect(await assets.load(later[0], 'prefab')).not.toBeNull();
+    expect(PUZZLE_DIALOG_PREFABS.map(([path]) => path).sort()).toEqual([...later].sort());
     for (const [name, cls] of [...components, ['ADDialog'], ['NativeAdDialog']] as const) {
       const found = getComponentClass(name);
       expect(found, name).toBeDefined();
       if (cls) expect(found).toBe(cls);
       expect(getClassName(found!)).toBe(name);
     }
-    for (const [path] of PUZZLE_PREFABS) expect(codePrefab(path), path).not.toBeNull();
+    for (const [path] of [...PUZZLE_PREFABS, ...PUZZLE_DIALOG_PREFABS]) expect(codePrefab(path), path).not.toBeNull();
   });
 
   it('plug the channel banner into the dialog bases', () => {

@@ -22,7 +22,7 @@ function inScene<T extends BackgroundAdapter | ContentAdapter | EdgeAnchor>(
 ): { node: Node; comp: T } {
   const node = new Node('fitted');
   node.setContentSize(width, height);
-  const comp = node.addComponent(cls)!;
+  const comp = node.addComponent(cls);
   setUp?.(comp);
   director.scene.addChild(node);
   director.tick(1 / 60);

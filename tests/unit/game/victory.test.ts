@@ -4,7 +4,7 @@ import { engineLog, type Node } from '../../../src/engine/core';
 import { createHeadless, type Headless } from '../../../src/engine/testing/headless';
 import { buildHelloworldScene } from '../../../src/game/boot/buildHelloworldScene';
 import { registerFramework } from '../../../src/game/boot/register';
-import { VICTORY_CLIP, victory } from '../../../src/game/item/victory';
+import { VICTORY_CLIP, VICTORY_PREFETCH_AFTER, victory } from '../../../src/game/item/victory';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 
 let h: Headless;
@@ -25,21 +25,29 @@ function stripsShown(sk: Skeleton): number {
   }).length;
 }
 
-function start(): { overlay: Node; driver: victory; sk: Skeleton } {
+function start(): { overlay: Node; driver: victory } {
   h.scene.addChild(buildHelloworldScene());
   h.step(0.05);
   const overlay = h.find('victory')!;
-  const driver = overlay.getComponent(victory)!;
-  const sk = h.find('礼花效果')!.getComponent(Skeleton)!;
-  return { overlay, driver, sk };
+  return { overlay, driver: overlay.getComponent(victory)! };
+}
+
+/** The effect's skeletal animation, once the rig runtime and the clip have arrived. */
+async function rigOf(): Promise<Skeleton> {
+  const effect = h.find('礼花效果')!;
+  await vi.waitFor(() => expect(effect.getComponent(Skeleton)?.skeletonData).toBeTruthy(), { timeout: 5000 });
+  return effect.getComponent(Skeleton)!;
 }
 
 describe('the celebration overlay', () => {
   it('hides at start, and every onVictory shows it and plays the skeletal clip "victory" on 礼花效果 again', async () => {
-    const { overlay, driver, sk } = start();
+    const { overlay, driver } = start();
     expect(overlay.active).toBe(false);
     expect(driver.effect?.name).toBe('礼花效果');
-    await vi.waitFor(() => expect(sk.skeletonData).not.toBeNull());
+    // The first screen carries no rig; it is fetched once the screen has settled.
+    expect(driver.effect?.getComponent(Skeleton)).toBeNull();
+    h.step(VICTORY_PREFETCH_AFTER + 0.1);
+    const sk = await rigOf();
     expect(sk.skeletonData!.clipNames).toEqual([VICTORY_CLIP]);
 
     Emitter.fire('onVictory');
@@ -61,10 +69,10 @@ describe('the celebration overlay', () => {
   });
 
   it('a win before the rig has loaded plays as soon as it arrives', async () => {
-    const { sk } = start();
-    expect(sk.skeletonData).toBeNull();
+    const { overlay } = start();
     Emitter.fire('onVictory');
-    await vi.waitFor(() => expect(sk.skeletonData).not.toBeNull());
+    expect(overlay.active).toBe(true);
+    const sk = await rigOf();
     expect(sk.animationName).toBe(VICTORY_CLIP);
     h.step(0.3);
     expect(stripsShown(sk)).toBeGreaterThan(10);

@@ -7,7 +7,7 @@
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { clock, Component, engineLog, input, Node, seededRandom, type Vec2 } from '../../../src/engine';
+import { Component, clock, engineLog, input, Node, seededRandom, type Vec2 } from '../../../src/engine';
 import { clearPrefabRegistry } from '../../../src/engine/asset/prefab';
 import { physics } from '../../../src/engine/physics';
 import { Camera, cameraForNode } from '../../../src/engine/render';
@@ -20,11 +20,11 @@ import { registerMaps } from '../../../src/game/maps/register';
 import { registerStreetMaps } from '../../../src/game/maps/registerStreetMaps';
 import { ActivityStack } from '../../../src/game/Stack/ActivityStack';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
+import { Collisiontype, playerType } from '../../../src/game/System/Type/enums';
 import type { TalkEntry, TalkListTable } from '../../../src/game/System/Type/records';
 import { UIActivity } from '../../../src/game/System/Ui/UIActivity';
 import { contactRule, STORY_KEYS } from '../../../src/game/street/refereeTable';
 import { registerStreetWorld } from '../../../src/game/street/register';
-import { Collisiontype, playerType } from '../../../src/game/System/Type/enums';
 import { registerTalk } from '../../../src/game/talk/register';
 
 export const ROOT = path.resolve(import.meta.dirname, '../../..');
@@ -86,21 +86,26 @@ class CameraAnswer extends Component {
  * A route step. Positions are in the map's own coordinates (the map files' space).
  * - walk: the stick is pushed towards the point, re-aimed every frame, until the avatar
  *   stands within `within` units (default 24) of it; `slow` keeps the push short of fast.
+ *   With `into`, the walk is into a hazard: it ends when the avatar is stopped (standing
+ *   at the point to wait for a passer-by if need be).
  * - push: the stick held in one direction for some seconds.
  * - tap: a tap on the active node of that name (a prompt's "nodes0" or "nodes1").
  * - wait: seconds of doing nothing (talks are still paged).
  * - light: wait at the kerb until the crossing's lights are in that phase and have been
  *   for `after` seconds ("walk": green for walkers, "cars": red).
  * - free: wait until the avatar may move again.
+ * - follow: keep close behind the named node (a guide), `keep` units off, until the
+ *   avatar is stopped (the guide's arrival talk).
  * - exit: wait until the map hands over.
  */
 export type RouteStep =
-  | { walk: [number, number]; within?: number; slow?: boolean; seconds?: number }
+  | { walk: [number, number]; within?: number; slow?: boolean; seconds?: number; into?: boolean }
   | { push: [number, number]; seconds: number; slow?: boolean }
   | { tap: string }
   | { wait: number }
   | { light: 'walk' | 'cars'; after?: number }
   | { free: true }
+  | { follow: string; keep?: number; seconds?: number }
   | { exit: true };
 
 export interface Route {
@@ -132,7 +137,17 @@ export const STORY_EVENTS: readonly string[] = (() => {
 })();
 
 /** Penalties, talks, zone reports, clock and cover. */
-const WATCHED = ['onUpTime', 'onOpenTalk', 'onEnterAuto', 'onTransitions', 'onCountDownShow', 'ontimeOutDialog', 'onEnterDanger', 'onEnterDangerMove', 'onEnterCar'];
+const WATCHED = [
+  'onUpTime',
+  'onOpenTalk',
+  'onEnterAuto',
+  'onTransitions',
+  'onCountDownShow',
+  'ontimeOutDialog',
+  'onEnterDanger',
+  'onEnterDangerMove',
+  'onEnterCar',
+];
 
 export interface MapWorld {
   h: Headless;
@@ -274,7 +289,9 @@ export function createMapWorld(seed = 7): MapWorld {
         await frame();
       }
       if (ready()) return;
-      throw new Error(`gave up waiting for ${what} (map ${mapNode()?.name ?? 'none'}, avatar at ${fmt(player())}, ${seconds.toFixed(1)} s)`);
+      throw new Error(
+        `gave up waiting for ${what} (map ${mapNode()?.name ?? 'none'}, avatar at ${fmt(player())}, ${seconds.toFixed(1)} s)`,
+      );
     },
     async play(route, budget = 240) {
       const startMap = mapNode();
@@ -288,16 +305,20 @@ export function createMapWorld(seed = 7): MapWorld {
           let t = 0;
           for (;;) {
             const p = player();
-            if (!p) throw new Error(`${label}: no avatar`);
+            // The avatar is gone: the map is handing over.
+            if (!p) break;
             const dx = tx - p.x;
             const dy = ty - p.y;
             const d = Math.hypot(dx, dy);
-            if (d <= within) break;
-            if (free()) push({ x: dx / d, y: dy / d }, step.slow === true || d < 60);
+            if (step.into && !free()) break;
+            if (d <= within && !step.into) break;
+            if (d <= within) push(null);
+            else if (free()) push({ x: dx / d, y: dy / d }, step.slow === true || d < 60);
             else push(null);
             await frame();
             t += FRAME;
-            if (t > limit) throw new Error(`${label}: still ${d.toFixed(0)} units away at ${fmt(p)} after ${limit} s`);
+            if (t > limit)
+              throw new Error(`${label}: ${step.into ? 'nothing met' : `still ${d.toFixed(0)} units away`} at ${fmt(p)} after ${limit} s`);
           }
           push(null);
           // Let a chair roll to rest before the next aim.
@@ -317,7 +338,9 @@ export function createMapWorld(seed = 7): MapWorld {
         } else if ('wait' in step) {
           await world.frames(step.wait);
         } else if ('light' in step) {
-          const lights = () => h.find('lightP0') && (map()?.node.getComponent('controlTrafficlights') as { run?: boolean; myTime?: number; myTimeTag?: boolean } | null);
+          const lights = () =>
+            h.find('lightP0') &&
+            (map()?.node.getComponent('controlTrafficlights') as { run?: boolean; myTime?: number; myTimeTag?: boolean } | null);
           await world.until(
             label,
             () => {
@@ -326,7 +349,29 @@ export function createMapWorld(seed = 7): MapWorld {
             },
             40,
           );
+        } else if ('follow' in step) {
+          const keep = step.keep ?? 70;
+          await world.until(`${label}: the guide`, () => h.findActive(step.follow) !== null && free(), 20);
+          let t = 0;
+          for (;;) {
+            const p = player();
+            const guide = h.findActive(step.follow);
+            if (!p || !guide || !p.parent) throw new Error(`${label}: nobody to follow`);
+            if (!free() && t > 0.5) break;
+            const g = p.parent.convertToNodeSpaceAR(guide.getWorldPosition());
+            const dx = g.x - p.x;
+            const dy = g.y - p.y;
+            const d = Math.hypot(dx, dy);
+            if (free() && d > keep) push({ x: dx / d, y: dy / d }, true);
+            else push(null);
+            await frame();
+            t += FRAME;
+            if (t > (step.seconds ?? 40)) throw new Error(`${label}: the guide never arrived`);
+          }
+          push(null);
         } else if ('free' in step) {
+          // A little first: a release may still be on its way (an arrival talk, a reset).
+          await world.frames(0.2);
           await world.until(label, free, 40);
         } else if ('exit' in step) {
           await world.until(label, () => mapNode() !== startMap && mapNode() !== null, 30);

@@ -1,20 +1,16 @@
 /**
- * The way into the street mode on the puzzle screen: the entry button `kaishi` on the
- * menu's level panel (it slides away with the panel when a level is played), and over
- * the screen the role panel `xuanren` with its two cards, confirm nodes and hints, the
- * three intro pages `lunyis0` to `lunyis2` and the loading cover. Every part is hidden
- * until the selection shows it.
+ * The role selection's parts: over the screen the role panel `xuanren` with its two
+ * cards, confirm nodes and hints, the three intro pages `lunyis0` to `lunyis2` and the
+ * loading cover. Every part is hidden until the selection shows it. The puzzle screen
+ * fetches this file after its first screen (streetEntryPrefab.ts).
  */
 import { BlockInputEvents, color, type Node } from '@engine';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../item/screenFit';
 import { drawBox, makeBackdrop, makeButton, makeCloseButton, makeEmoji, makeNode, palette, pulse, tones } from '../../ui/kit';
-import { STREET_ENTRY_TEXT } from '../entryText';
 import { GameController } from '../GameController';
 import { StreetLauncher } from '../StreetLauncher';
 import { makeTcLabel, makeTcRibbon } from '../storyArt';
-
-/** The entry's place on the level panel (its anchor is the panel's top edge). */
-const ENTRY_Y = -478;
+import { buildStreetEntryButton } from './streetEntryPrefab';
 
 interface Role {
   card: string;
@@ -218,17 +214,8 @@ function buildLoading(): Node {
   return node;
 }
 
-/** The entry button; hidden parts and the components live on the returned overlay. */
-export function buildStreetEntry(): { kaishi: Node; overlay: Node } {
-  const kaishi = makeButton('kaishi', {
-    width: 300,
-    height: 96,
-    tone: 'blue',
-    icon: 'emoji/man-with-white-cane',
-    text: STREET_ENTRY_TEXT,
-    fontSize: 40,
-  });
-  const overlay = makeNode('GameController', DESIGN_WIDTH, DESIGN_HEIGHT);
+/** Builds the panel, the pages and the loading cover into the overlay and hands them to its components. */
+export function attachRoleParts(overlay: Node): void {
   const { panel, close } = buildRolePanel();
   overlay.addChild(panel);
   const pages = PAGES.map((_, i) => buildPage(i));
@@ -236,33 +223,25 @@ export function buildStreetEntry(): { kaishi: Node; overlay: Node } {
   const loading = buildLoading();
   overlay.addChild(loading);
 
-  const controller = overlay.addComponent(GameController);
-  controller.kaishi = kaishi;
-  controller.xuanren = panel;
-  controller.guanbi = close;
-  controller.user1 = panel.getChildByName('user1');
-  controller.user2 = panel.getChildByName('user2');
-  controller.s1btn = panel.getChildByName('s1btn');
-  controller.s2btn = panel.getChildByName('s2btn');
-  controller.s1btnTips = panel.getChildByName('s1btnTips');
-  controller.s2btnTips = panel.getChildByName('s2btnTips');
-  controller.lunyis = pages;
-  overlay.addComponent(StreetLauncher).loading = loading;
-  return { kaishi, overlay };
+  const controller = overlay.getComponent(GameController);
+  if (controller) {
+    controller.xuanren = panel;
+    controller.guanbi = close;
+    controller.user1 = panel.getChildByName('user1');
+    controller.user2 = panel.getChildByName('user2');
+    controller.s1btn = panel.getChildByName('s1btn');
+    controller.s2btn = panel.getChildByName('s2btn');
+    controller.s1btnTips = panel.getChildByName('s1btnTips');
+    controller.s2btnTips = panel.getChildByName('s2btnTips');
+    controller.lunyis = pages;
+  }
+  const launcher = overlay.getComponent(StreetLauncher);
+  if (launcher) launcher.loading = loading;
 }
 
-/**
- * Puts the entry on the puzzle screen: the button on the menu's level panel (so it slides
- * away with it in the play layout), the overlay above everything else of the screen.
- */
-export function attachStreetEntry(screen: Node, levelPanel: Node | null): void {
-  const { kaishi, overlay } = buildStreetEntry();
-  if (levelPanel) {
-    kaishi.setPosition(0, ENTRY_Y);
-    levelPanel.addChild(kaishi);
-  } else {
-    kaishi.setPosition(0, 150);
-    screen.addChild(kaishi);
-  }
-  screen.addChild(overlay);
+/** The entry button and its overlay with every part in place (the hidden parts and the components live on the overlay). */
+export function buildStreetEntry(): { kaishi: Node; overlay: Node } {
+  const entry = buildStreetEntryButton();
+  attachRoleParts(entry.overlay);
+  return entry;
 }

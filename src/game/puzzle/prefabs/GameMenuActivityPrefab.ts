@@ -15,7 +15,7 @@ import { BackgroundAdapter } from '../../item/BackgroundAdapter';
 import { anchorToEdge, type ScreenEdge } from '../../item/EdgeAnchor';
 import { getNode } from '../../item/getNode';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../item/screenFit';
-import { attachStreetEntry } from '../../maps/prefabs/roleSelectPrefab';
+import { attachStreetEntry } from '../../maps/prefabs/streetEntryPrefab';
 import {
   drawBox,
   ensureFonts,
