@@ -53,6 +53,8 @@ export interface OpenOptions {
   width?: number;
   height?: number;
   deviceScaleFactor?: number;
+  /** Runs on the new page before it loads (to route its requests, say). */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 export const CHROMIUM_ARGS = [
@@ -87,6 +89,7 @@ export async function openPage(url: string, options: OpenOptions = {}): Promise<
   page.on('response', (res) => {
     if (res.status() >= 400) failedRequests.push(`${res.url()} (HTTP ${res.status()})`);
   });
+  await options.beforeLoad?.(page);
   await page.goto(url, { waitUntil: 'load' });
   return {
     browser,

@@ -23,8 +23,8 @@ describe('the celebration in Chromium', () => {
     }, key);
     await insp.tap('商店');
     await insp.waitFor('shopDialog');
-    // The shop has started once the counters show the gems written above.
-    await insp.waitFor(GEM_LABEL_NAME, (n) => n.components.Label?.string === '5000');
+    // The shop has started once it has had the counters show the gems written above (a new player has none).
+    await insp.waitFor(GEM_LABEL_NAME, (n) => !['', '0'].includes(String(n.components.Label?.string ?? '')));
     await insp.still('商店_随机解锁');
     await insp.tap('商店_随机解锁');
     const effect = await insp.waitFor('礼花效果', (n) => n.components.Skeleton?.animationName === 'victory', 5000);

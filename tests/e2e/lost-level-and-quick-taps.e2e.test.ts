@@ -27,7 +27,7 @@ describe('quick taps and a lost level on the no-host build', () => {
     await session.page.mouse.click(button.x, button.y);
     await insp.frames(2);
     expect(await insp.find('ADDialog')).not.toBeNull();
-    await session.page.waitForTimeout(450);
+    // Tapped again, a few frames apart, until the overlay takes one.
     await answerVideo(insp, '没看完广告');
     await insp.waitGone('ADDialog');
   });
@@ -45,9 +45,9 @@ describe('quick taps and a lost level on the no-host build', () => {
     await answerVideo(insp, '看完广告');
     await insp.waitFor('gameOverDialog', undefined, 8000);
     // The button takes its tap once the skin progress has filled.
-    for (let i = 0; i < 40 && (await insp.find('gameOverDialog')); i++) {
+    for (let i = 0; i < 60 && (await insp.find('gameOverDialog')); i++) {
       await insp.tap('结算_下一关').catch(() => null);
-      await session.page.waitForTimeout(250);
+      await insp.frames(10);
     }
     expect(await insp.find('gameOverDialog')).toBeNull();
     await insp.waitFor('吐司_文本内容', (n) => n.components.Label?.string === '关卡加载失败，请稍后再试', 8000);

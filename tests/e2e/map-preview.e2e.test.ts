@@ -60,9 +60,10 @@ describe('the map preview page', () => {
     expect(Math.abs(later.x - start.x)).toBeLessThan(1);
 
     const rigA = await page.evaluate(() => window.__mapPreview!.rig('passer'));
-    await page.waitForTimeout(300);
-    const rigB = await page.evaluate(() => window.__mapPreview!.rig('passer'));
     expect(rigA?.clip).toBe('idle');
+    // The clip plays on: its time moves on within a few frames.
+    await page.waitForFunction((t) => (window.__mapPreview!.rig('passer')?.time ?? t) !== t, rigA!.time, { timeout: 5000, polling: 'raf' });
+    const rigB = await page.evaluate(() => window.__mapPreview!.rig('passer'));
     expect(rigB!.time).toBeGreaterThan(rigA!.time);
 
     await page.screenshot({ path: path.join(RESULTS_DIR, 'map-preview.png') });
@@ -74,14 +75,19 @@ describe('the map preview page', () => {
   });
 
   it('is stopped by a solid shape in its way', async () => {
-    // The bin's polygon stands across the road above the zone: the walker comes to rest below it.
-    let last = Number.NaN;
-    for (let i = 0; i < 50; i++) {
-      const y = await page.evaluate(() => window.__mapPreview!.worldOf('walker')!.y);
-      if (Math.abs(y - last) < 0.5) break;
-      last = y;
-      await page.waitForTimeout(250);
-    }
+    // The bin's polygon stands across the road above the zone: the walker comes to rest below it
+    // (it stays within half a unit of one height over 15 frames).
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as { __rest?: { y: number; frames: number } };
+        const y = window.__mapPreview!.worldOf('walker')!.y;
+        const rest = w.__rest;
+        w.__rest = rest && Math.abs(y - rest.y) < 0.5 ? { y: rest.y, frames: rest.frames + 1 } : { y, frames: 0 };
+        return w.__rest.frames >= 15;
+      },
+      undefined,
+      { timeout: 12_000, polling: 'raf' },
+    );
     const walker = await page.evaluate(() => window.__mapPreview!.worldOf('walker')!);
     const bin = await page.evaluate(() => window.__mapPreview!.worldOf('bin')!);
     // It went on past the zone (y -120) and rests with its top (25 above its centre) at the bin's foot (45 below).

@@ -1,5 +1,5 @@
-import { describe, expect, inject, it } from 'vitest';
-import { inspector, openPage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { bootedGame, layoutSettled } from './game';
 
 /** The bars' colour around a view that cannot take the window's shape. */
 const BAR = [11, 7, 16];
@@ -27,12 +27,9 @@ describe('the puzzle screen fills the window', () => {
     [540, 960, 1],
     [768, 1024, 1],
   ])('at %i x %i (ratio %i): background to every edge, header at the top, buttons at the bottom', async (width, height, ratio) => {
-    const session = await openPage(`${inject('baseUrl')}`, { width, height, deviceScaleFactor: ratio });
+    const { session, insp } = await bootedGame(undefined, { width, height, deviceScaleFactor: ratio });
     try {
-      const insp = inspector(session.page);
-      await insp.ready();
-      await insp.waitFor('开始', undefined, 20_000);
-      await session.page.waitForTimeout(600);
+      await layoutSettled(insp, 'menu');
       await insp.screenshot(`screen-fit-${width}x${height}.png`);
       for (const line of [{ row: 0.002 }, { row: 0.998 }, { column: 0.002 }, { column: 0.998 }]) {
         expect(await session.page.evaluate(barShareScript(line)), JSON.stringify(line)).toBe(0);
@@ -49,12 +46,9 @@ describe('the puzzle screen fills the window', () => {
   });
 
   it('on a landscape desktop window the view stops at 3 : 4 and bars fill the sides', async () => {
-    const session = await openPage(`${inject('baseUrl')}`, { width: 1280, height: 720, deviceScaleFactor: 1 });
+    const { session, insp } = await bootedGame(undefined, { width: 1280, height: 720, deviceScaleFactor: 1 });
     try {
-      const insp = inspector(session.page);
-      await insp.ready();
-      await insp.waitFor('开始', undefined, 20_000);
-      await session.page.waitForTimeout(600);
+      await layoutSettled(insp, 'menu');
       expect(await session.page.evaluate(barShareScript({ column: 0.01 }))).toBe(1);
       // The view is 540 px wide (720 x 3 / 4): its edge columns are the game's, not bars.
       expect(await session.page.evaluate(barShareScript({ column: (640 - 268) / 1280 }))).toBe(0);

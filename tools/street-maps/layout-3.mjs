@@ -1,7 +1,7 @@
 // Map 3, the metro platform: in from the concourse at the bottom (stairs, or the
 // escalator from the mall), the train along the top with its two doors, a passenger
 // queueing at the open door, people crowding it, and the station staff at his booth.
-import { cameraBounds, comp, danger, edges, figure, lift, npc, passer, pic, prompt, ref, tiles, wall, zone } from './parts.mjs';
+import { cameraBounds, comp, danger, edges, figure, lift, npc, passer, pic, prompt, ref, tall, tiles, wall, zone } from './parts.mjs';
 
 const C = { boarding: 30 };
 /** The open door of the train, where everyone boards. */
@@ -27,8 +27,8 @@ export function mapPlatform() {
     size: [W, H],
     background: '#39404f',
     points: {
-      startPlayerP: [-360, -760],
-      startPlayerfushouP: [380, -760],
+      startPlayerP: [-360, -640],
+      startPlayerfushouP: [380, -640],
       shangditieP: [DOOR_X, 470],
       shangditieEndP: [DOOR_X, 690],
       npcEndP: [DOOR_X - 150, 500],
@@ -74,9 +74,7 @@ export function mapPlatform() {
       wall('concourseFoot2', 490, -1000, 700, -880),
       wall('concourseBack', -700, -1000, 700, -960),
       // Pillars, benches and the route board down the middle of the platform.
-      ...[-560, 0, 560].map((x, i) =>
-        pic(`pillar${i}`, 'street-maps/platform_pillar', x, 120, 110, 320, { zIndex: 101, solid: { box: [80, 30], offset: [0, -145] } }),
-      ),
+      ...[-560, 0, 560].flatMap((x, i) => tall(`pillar${i}`, 'street-maps/platform_pillar', x, 120, 110, 320)),
       pic('routeBoard', 'street-maps/route_board', 0, -160, 260, 160, { solid: { box: [240, 30], offset: [0, -70] } }),
       pic('bench0', 'street-maps/bench', -300, 130, 180, 90, { solid: { box: [170, 50] } }),
       pic('bench1', 'street-maps/bench', 560, -420, 180, 90, { solid: { box: [170, 50] } }),

@@ -1,5 +1,5 @@
 // Map 0, the home doorway, and map 1, the street.
-import { cameraBounds, comp, danger, edges, fill, lift, npc, passer, pic, prompt, ref, tiles, wall, warning, zone } from './parts.mjs';
+import { cameraBounds, comp, danger, edges, fill, lift, npc, passer, pic, prompt, ref, tall, tiles, wall, warning, zone } from './parts.mjs';
 
 /** Collisiontype members used here. */
 const C = { shigong: 2, xiepo: 3, lajitong: 4, louti: 8, zhengquexiepo: 12, tishihonglvdeng: 13 };
@@ -12,7 +12,7 @@ export function mapHome() {
     size: [W, H],
     background: '#2e3344',
     points: {
-      startPlayerP: [0, -560],
+      startPlayerP: [0, -450],
       TakeTheElevatorP: [140, 370],
       TakeTheElevatorEndP: [140, 480],
     },
@@ -31,7 +31,9 @@ export function mapHome() {
       fill('wallRightTop', 320, -800, 350, 440, '#c9b79c'),
       pic('backWall', 'street-maps/home_wall', 0, 620, 700, 380),
       pic('homeEntrance', 'street-maps/home_entrance', 0, -745, 260, 120),
-      pic('doormat', 'street-maps/doormat', 0, -600, 200, 110),
+      pic('doormat', 'street-maps/doormat', 0, -590, 200, 110),
+      // The floor's number on the plate of the back wall.
+      { name: 'floorNumber', x: -253, y: 655, label: { text: '8樓', size: 40, color: '#ffd75e' } },
       ...[-380, -40, 300].map((y, i) => pic(`lightPool${i}`, 'street-maps/light_pool', 0, y, 420, 220)),
       pic('neighbourDoor', 'street-maps/home_door', -190, 560, 150, 260),
       pic('liftPanel', 'street-maps/lift_panel', 290, 560, 44, 90),
@@ -73,18 +75,16 @@ export function mapStreet() {
   };
   const zebra = [-132, -66, 0, 66, 132].map((x, i) => pic(`zebra${i}`, 'street-maps/zebra', x, 600, 44, 440));
   const laneMarks = [-560, -320, 320, 560].map((x, i) => pic(`laneMark${i}`, 'street-maps/lane_mark', x, 600, 120, 14));
-  const pillars = [-560, -300, 300, 560].map((x, i) =>
-    pic(i === 2 ? 'zhuzi' : `pillar${i}`, 'street-maps/pillar', x, 1410, 90, 300, {
-      zIndex: 101,
-      solid: { box: [64, 30], offset: [0, -130] },
-    }),
+  // Against the mall's front: the foot reaches back to the wall, so nobody walks behind one.
+  const pillars = [-560, -300, 300, 560].flatMap((x, i) =>
+    tall(`pillar${i}`, 'street-maps/pillar', x, 1410, 90, 300, { footWidth: 64, topName: i === 2 ? 'zhuzi' : undefined }),
   );
   return {
     name: 'Pre_shizhang_1',
     size: [W, H],
     background: '#8fc27a',
     points: {
-      startPlayerP: [-250, -1530],
+      startPlayerP: [-150, -1420],
       zhuangcheweizhi: [-420, 120],
       xiepoweizhi: [20, -450],
       lajitongweizhi: [-80, -1260],
@@ -168,6 +168,7 @@ export function mapStreet() {
       // The far pavement: a passer-by walking to and fro, the mall's arcade and its doors.
       passer('passer1', 'passer_1', 1, -400, 1080, ['passerA', 'passerB'], 'passerEndP'),
       pic('mallFront', 'street-maps/mall_front', 0, 1590, 1400, 420),
+      { name: 'mallName', x: 0, y: 1715, width: 400, label: { text: '商場', size: 60, outline: '#b44a30' } },
       ...pillars,
       wall('mallFoot0', -700, 1390, -170, 1420),
       wall('mallFoot1', 170, 1390, 700, 1420),

@@ -43,11 +43,14 @@ export function mapFootbridge() {
     size: [W, H],
     background: '#8a8aa0',
     points: {
-      startPlayerP: [-520, -1000],
+      // Out of the metro exit, clear of the stick in the view's lower left corner.
+      startPlayerP: [-420, -1000],
       shengjiangti1PB: [-570, 60],
       shengjiangti1P: [-400, 380],
       shengjiangti2P: [570, 60],
       shengjiangti2PB: [430, 60],
+      // The right lift's door at street level, inside the tower's foot.
+      shengjiangti2Men: [570, 112],
       ownerPatrol0: [-660, -940],
       ownerPatrol1: [-660, -620],
       bumpedP: [-420, -1060],
@@ -59,6 +62,7 @@ export function mapFootbridge() {
         shengjiangti1PB: ref('shengjiangti1PB'),
         shengjiangti2P: ref('shengjiangti2P'),
         shengjiangti2PB: ref('shengjiangti2PB'),
+        shengjiangti2Men: ref('shengjiangti2Men'),
       }),
       cameraBounds(W, H),
       comp('controlPop'),

@@ -7,7 +7,7 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { circle, ellipse, line, linear, n, path, poly, radial, rect, seeded, shadow, svg, text } from './svg.mjs';
+import { circle, ellipse, line, linear, n, path, poly, radial, rect, seeded, shadow, svg } from './svg.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = join(root, 'assets', 'street-maps');
@@ -81,7 +81,6 @@ pictures.home_wall = svg(
     rect(0, 346, 660, 6, 0, 'fill="#6e5a40"'),
     ...[60, 200, 470, 610].map((x) => rect(x - 40, 36, 80, 10, 5, 'fill="#fffbe6" opacity="0.9"')),
     rect(36, 120, 110, 70, 10, 'fill="#3c4a66" stroke="#2a3348" stroke-width="4"'),
-    text(91, 172, 46, '#ffd75e', '8F'),
   ].join(''),
   linear('hw', [
     [0, '#f3e8d6'],
@@ -362,7 +361,6 @@ pictures.mall_front = svg(
       rect(30 + i * 115, 60, 80, 110, 6, 'fill="#b8d8f2" stroke="#4c4470" stroke-width="3" opacity="0.9"'),
     ),
     rect(480, 40, 440, 90, 18, 'fill="#ff7a59" stroke="#b44a30" stroke-width="4"'),
-    text(700, 104, 64, '#ffffff', 'MALL', 'letter-spacing="14"'),
     rect(530, 170, 340, 250, 6, 'fill="#394061"'),
     rect(546, 186, 150, 234, 4, 'fill="#cfe6f7" opacity="0.9"'),
     rect(704, 186, 150, 234, 4, 'fill="#cfe6f7" opacity="0.9"'),
@@ -437,6 +435,63 @@ pictures.shop_shoes = shopFront('#e8467a', '#f77fa6', '#fbe3ec');
 pictures.shop_cafe = shopFront('#3c8f5a', '#5fb07a', '#e6f5ea');
 pictures.shop_clothes = shopFront('#4a78d0', '#7aa0e8', '#e3ecfb');
 pictures.shop_toys = shopFront('#f2a93b', '#f7c774', '#fff3da');
+pictures.shop_books = shopFront('#7b4fc2', '#a07be0', '#efe6fb');
+pictures.shop_bakery = shopFront('#b8733a', '#d9995e', '#fdf0e0');
+pictures.shop_sound = shopFront('#2a9d9a', '#5cc4c0', '#e0f6f5');
+
+/** A kiosk in the middle of the hall: a round-cornered counter under a striped canopy. */
+pictures.mall_kiosk = svg(
+  220,
+  180,
+  [
+    shadow(110, 170, 100, 10),
+    rect(20, 70, 180, 96, 14, 'fill="#f7f1e8" stroke="#8c8276" stroke-width="4"'),
+    rect(30, 120, 160, 40, 8, 'fill="#e3d6c4"'),
+    ...[46, 82, 118, 154].map((x, i) => circle(x + 10, 100, 11, `fill="${['#ff8fb1', '#ffd75e', '#7fc06a', '#7aa0e8'][i]}"`)),
+    rect(30, 20, 12, 60, 4, 'fill="#8c8276"'),
+    rect(178, 20, 12, 60, 4, 'fill="#8c8276"'),
+    rect(8, 4, 204, 34, 12, 'fill="#e8467a"'),
+    ...[8, 56, 104, 152].map((x) => rect(x + 16, 4, 24, 34, 0, 'fill="#ffffff" opacity="0.55"')),
+  ].join(''),
+);
+
+/** The hall's directory on its stand: the floor's plan in coloured blocks and a you-are-here dot. */
+pictures.mall_directory = svg(
+  130,
+  190,
+  [
+    shadow(65, 182, 48, 8),
+    rect(56, 120, 18, 62, 4, 'fill="#6f7a8c"'),
+    rect(36, 172, 58, 12, 5, 'fill="#5a6272"'),
+    rect(6, 6, 118, 126, 12, 'fill="#2f3550" stroke="#1d2236" stroke-width="4"'),
+    rect(16, 16, 98, 106, 6, 'fill="#f4f6f8"'),
+    ...[
+      [20, 20, '#f77fa6'],
+      [20, 56, '#a07be0'],
+      [20, 92, '#5cc4c0'],
+      [84, 20, '#5fb07a'],
+      [84, 56, '#d9995e'],
+      [84, 92, '#f7c774'],
+    ].map(([x, y, c]) => rect(x, y, 26, 26, 4, `fill="${c}"`)),
+    rect(52, 20, 26, 98, 4, 'fill="#e4e8ee"'),
+    circle(65, 104, 7, 'fill="#e4573d" stroke="#ffffff" stroke-width="3"'),
+  ].join(''),
+);
+
+/** An inlaid stone rosette in the hall's floor. */
+pictures.floor_inlay = svg(
+  360,
+  220,
+  [
+    ellipse(180, 110, 176, 106, 'fill="#e6dccd" stroke="#cdbfa9" stroke-width="4"'),
+    ellipse(180, 110, 130, 78, 'fill="none" stroke="#d4c6b0" stroke-width="6"'),
+    ...Array.from({ length: 8 }, (_, i) => {
+      const a = (i * Math.PI) / 4;
+      return line(180, 110, 180 + Math.cos(a) * 120, 110 + Math.sin(a) * 72, 'stroke="#d8cbb6" stroke-width="5" stroke-linecap="round"');
+    }),
+    ellipse(180, 110, 34, 20, 'fill="#cdb992"'),
+  ].join(''),
+);
 
 /** The washrooms: a tiled front with a wide, level doorway. */
 pictures.washroom_front = svg(
@@ -524,7 +579,10 @@ pictures.exit_passage = svg(
     rect(30, 60, 180, 240, 6, 'fill="#3f4663"'),
     rect(42, 72, 156, 228, 4, 'fill="url(#ex)"'),
     rect(50, 10, 140, 40, 8, 'fill="#2f9e5a"'),
-    text(120, 40, 28, '#ffffff', 'EXIT'),
+    // A running figure and an arrow: the way out, without words.
+    circle(84, 20, 5, 'fill="#ffffff"'),
+    path('M82 26 L78 36 L70 42 M80 32 L90 36 L94 44 M78 36 L86 44', 'stroke="#ffffff" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"'),
+    path('M108 30 L152 30 M140 20 L152 30 L140 40', 'stroke="#ffffff" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"'),
   ].join(''),
   linear('ex', [
     [0, '#9fb3d6'],
@@ -644,7 +702,8 @@ pictures.staff_booth = svg(
     rect(26, 40, 188, 90, 8, 'fill="#bcd9ee" stroke="#182c50" stroke-width="3"'),
     rect(10, 150, 220, 60, 8, 'fill="#3a5b96"'),
     circle(120, 24, 10, 'fill="#f2c14e"'),
-    text(120, 192, 30, '#ffffff', 'i'),
+    circle(120, 166, 5, 'fill="#ffffff"'),
+    rect(115, 176, 10, 24, 3, 'fill="#ffffff"'),
   ].join(''),
 );
 
@@ -671,7 +730,7 @@ pictures.platform_pillar = svg(
     shadow(55, 310, 52, 10, 0.3),
     rect(10, 0, 90, 310, 8, 'fill="url(#pp)"'),
     rect(22, 40, 66, 66, 33, 'fill="#e4573d"'),
-    text(55, 88, 46, '#ffffff', 'M'),
+    path('M38 90 L38 56 L55 76 L72 56 L72 90', 'stroke="#ffffff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"'),
   ].join(''),
   linear(
     'pp',

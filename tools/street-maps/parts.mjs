@@ -210,3 +210,30 @@ export function edges(width, height, t = 40) {
     wall('edgeBottom', -w, -h - t, w, -h),
   ];
 }
+
+/**
+ * A tall prop that people walk round, in two parts: the foot, drawn under the avatar, and
+ * the top, drawn over it (zIndex `topZ`), split `split` units above the picture's bottom.
+ * The avatar has no automatic draw order, so the solid reaches as deep as the avatar is
+ * tall: standing in front, its head stays below the top part; standing behind, its feet
+ * stay above the foot part. `topName` names the top part (a script may order it).
+ */
+export function tall(name, picture, x, y, width, height, { split = 160, depth = 130, footWidth, topZ = 101, topName } = {}) {
+  const bottom = -height / 2;
+  const clip = (part, y0, y1, extra) => ({
+    name: part,
+    x,
+    y: round(y + (y0 + y1) / 2),
+    width,
+    height: round(y1 - y0),
+    components: [comp('Mask')],
+    children: [{ name: `${part}Picture`, y: round(-(y0 + y1) / 2), width, height, picture }],
+    ...extra,
+  });
+  return [
+    clip(`${name}Foot`, bottom, bottom + split, {
+      solid: { box: [footWidth ?? width * 0.72, depth], offset: [0, round(-split / 2 + 4 + depth / 2)] },
+    }),
+    clip(topName ?? name, bottom + split, -bottom, { zIndex: topZ }),
+  ];
+}

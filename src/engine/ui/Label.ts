@@ -36,6 +36,10 @@ const MAX_CACHE_SIDE = 4096;
 const EPS = 0.01;
 /** How far a cache may be zoomed before it is rendered again at the sharper scale. */
 const ZOOM_SLACK = 1.2;
+/** Draws at one unchanged scale after which a zoom counts as over (the cache is then rendered at that scale). */
+const SETTLE_DRAWS = 2;
+/** Matrix entries this close (relative) to the cache's scale draw the cache pixel for pixel. */
+const SAME_SCALE = 1e-9;
 
 /** A single family gets the default stack behind it, so missing glyphs still show. */
 function familyStack(family: string): string {
@@ -82,6 +86,11 @@ export class Label extends Component implements Drawable {
   private cacheH = 0;
   private renderDirty = true;
   private renderedColour = -1;
+  /** The scale wanted at the last draw, and how many draws since in a row wanted it too. */
+  private lastWant = 0;
+  private steadyDraws = 0;
+  /** The zoom has stopped: the next draw renders at the scale it stopped at. */
+  private settlePending = false;
   /** How many times the text was rendered into its cache (for tests and the inspector). */
   renderCount = 0;
 
@@ -347,9 +356,30 @@ export class Label extends Component implements Drawable {
     // Never below one device pixel per unit, so a label popping in from scale 0 renders
     // once or twice rather than at every step of its growth.
     const want = Math.max(r.pixelScale, 1);
-    // Sharper once zoomed in past a press-feedback zoom; smaller again only when zoomed well out.
-    if (want > this.requestedScale * ZOOM_SLACK || want * 2 < this.requestedScale) this.renderDirty = true;
-    if (this.renderDirty) this.renderCache(quantizeScale(want), key);
+    if (want === this.lastWant) this.steadyDraws++;
+    else {
+      this.lastWant = want;
+      this.steadyDraws = 0;
+    }
+    // New text or style renders at the scale it is drawn at. A zoom renders on the
+    // quarter-octave grid: sharper once past a press-feedback zoom, smaller again only
+    // when zoomed well out; once it has stopped, at the scale it stopped at.
+    let scale = want;
+    if (!this.renderDirty) {
+      if (want > this.requestedScale * ZOOM_SLACK || want * 2 < this.requestedScale) {
+        scale = quantizeScale(want);
+        this.renderDirty = true;
+      } else if (this.settlePending) {
+        this.settlePending = false;
+        if (this.requestedScale !== want) this.renderDirty = true;
+      } else if (this.steadyDraws >= SETTLE_DRAWS && this.requestedScale !== want) {
+        // Not in this frame, which may draw only part of the label and leave the rest in
+        // the old pixels: the change makes the next frame draw all of it.
+        this.settlePending = true;
+        this.markChanged();
+      }
+    }
+    if (this.renderDirty) this.renderCache(scale, key);
     const cache = this.cache;
     if (!cache) return;
     const ctx = r.ctx;
@@ -357,12 +387,25 @@ export class Label extends Component implements Drawable {
     const pad = this.cachePad;
     const left = -node.anchorX * node.width - pad;
     const top = -(1 - node.anchorY) * node.height - pad;
-    ctx.drawImage(cache, 0, 0, this.cacheW, this.cacheH, left, top, this.cacheW / this.cacheScale, this.cacheH / this.cacheScale);
+    const m = r.matrix;
+    const k = this.cacheScale;
+    if (m.b === 0 && m.c === 0 && Math.abs(m.a - k) <= k * SAME_SCALE && Math.abs(m.d + k) <= k * SAME_SCALE) {
+      // Upright at the cache's own scale: copied at whole device pixels, which is far
+      // cheaper than resampling it at a fraction of a pixel, and as sharp as it gets.
+      const x = Math.round(m.a * left + m.tx);
+      const y = Math.round(-m.d * top + m.ty);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(cache, 0, 0, this.cacheW, this.cacheH, x, y, this.cacheW, this.cacheH);
+      ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+    } else {
+      ctx.drawImage(cache, 0, 0, this.cacheW, this.cacheH, left, top, this.cacheW / k, this.cacheH / k);
+    }
     if (c.a < 255) ctx.globalAlpha = r.opacity;
   }
 
   private renderCache(wantScale: number, colourKey: number): void {
     this.renderDirty = false;
+    this.settlePending = false;
     this.renderedColour = colourKey;
     this.requestedScale = wantScale;
     const node = this.node;

@@ -79,7 +79,7 @@ export class GameController extends Component {
         return this.xuanren !== null;
       },
       (err: unknown) => {
-        ccLog.log('角色选择载入失败', err);
+        ccLog.log('角色選擇載入失敗', err);
         this.parts = null;
         return false;
       },

@@ -3,6 +3,7 @@
  * right lift and on to the bus-stop sign, which hands over to the bus stop.
  */
 import type { Node } from '@engine';
+import { PhysicsBoxCollider } from '@engine/physics';
 import { JsonManager } from '../manage/JsonManager';
 import { Emitter } from '../System/Msg/Emitter';
 import { ElevatorType, MapName, playerType, TalkListType, tipsText } from '../System/Type/enums';
@@ -20,6 +21,8 @@ export class Pre_shizhang_4 extends BaseStreetMap {
   shengjiangti2P: Node | null = null;
   /** "升降梯下面的点B": its x is where the avatar walks out of the right lift. */
   shengjiangti2PB: Node | null = null;
+  /** The right lift's door at street level, where the ride down ends (inside the tower's solid foot). */
+  shengjiangti2Men: Node | null = null;
 
   override arrivalKey = TalkListType.接下來要去巴士站轉車;
 
@@ -83,7 +86,11 @@ export class Pre_shizhang_4 extends BaseStreetMap {
     });
   }
 
-  /** The right lift, from the bridge down to the street; control comes back once the avatar has stepped out. */
+  /**
+   * The right lift, from the bridge down to the street: the avatar comes out at the lift's
+   * door and is walked clear of the tower, its solid box off meanwhile so the walk does not
+   * fight the tower's foot; control comes back once it has stepped out.
+   */
   onEntershengjiangtixiaAfter(_event: string, _sender: unknown, _role: unknown, done?: RideDone): void {
     const avatar = this.player;
     const out = this.shengjiangti2P;
@@ -92,9 +99,13 @@ export class Pre_shizhang_4 extends BaseStreetMap {
       Emitter.fire('onElevatorOpen', ElevatorType.天桥右面);
       void this.setTimerOnce(3).then(() => {
         if (!avatar.isValid) return;
+        const feet = avatar.getComponent(PhysicsBoxCollider);
+        if (feet) feet.enabled = false;
+        this.putPlayerAt(this.shengjiangti2Men ?? out);
         avatar.opacity = 255;
         Emitter.fire('onElevatorClose', ElevatorType.天桥右面);
         UtilsAction.moveTo(avatar, 1, out.x, out.y, () => {
+          if (feet?.isValid) feet.enabled = true;
           if (typeof done === 'function') done(null, null);
         });
       });

@@ -25,11 +25,11 @@ export class Pre_shizhang_5 extends BaseStreetMap {
   siji: Node | null = null;
   /** "司机下车放板子点" */
   fangbanziP: Node | null = null;
-  /** "辅助板" */
+  /** The boarding board the driver lays (辅助板). */
   fuzhuban: Node | null = null;
-  /** "公交内" */
+  /** The scene inside the bus (公交内). */
   gongjiaonei: Node | null = null;
-  /** "都关闭": the street side, switched off while the inside of the bus shows. */
+  /** The street side (都关闭), switched off while the inside of the bus shows. */
   nodes: Node[] = [];
 
   override arrivalKey = TalkListType.主角出了霖軌站;

@@ -19,6 +19,8 @@
  *     "flip": true                              mirrored (scaleX negated)
  *     "picture": "street/car_0",                a sprite over the node's size (its own size when none)
  *     "fill": "#rrggbb" | "#rrggbbaa",          a flat rectangle over the node's size
+ *     "label": { "text": "商場", "size": 40,       a sign's words in the Traditional Chinese face
+ *                "color": "#ffffff", "outline": "#b44a30" (optional), "bold": true },
  *     "zone": Zone | [Zone],                    trigger areas of the collision manager
  *     "body": Body,                             a rigid body
  *     "solid": Solid | [Solid],                 solid shapes (a static body when there is no "body")
@@ -52,8 +54,11 @@ import {
   engineLog,
   Graphics,
   getComponentClass,
+  HAlign,
   hexColor,
+  Label,
   Node,
+  Overflow,
   registerJsonPrefabBuilder,
   SizeMode,
   Skeleton,
@@ -68,6 +73,7 @@ import {
   RigidBody,
   type RigidBodyType,
 } from '@engine/physics';
+import { ensureStoryFont, FONT_TC_STACK } from './storyArt';
 
 export const MAP_FOLDER = 'maps';
 
@@ -149,6 +155,7 @@ class MapBuild {
     node.zIndex = num(data.zIndex, 0);
     if (typeof data.fill === 'string') this.fill(node, data.fill);
     if (typeof data.picture === 'string' && data.picture) this.picture(node, data.picture);
+    if (isRecord(data.label)) this.label(node, data.label);
     listOf(data.zone).forEach((z, i) => {
       this.zone(node, z, i);
     });
@@ -173,6 +180,30 @@ class MapBuild {
     g.fillColor = hexColor(css);
     g.rect(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
     g.fill();
+  }
+
+  /** Words are never drawn into the pictures: an SVG drawn as an image sees no web font. */
+  label(node: Node, data: Json): void {
+    if (typeof data.text !== 'string' || !data.text) {
+      this.problem(`${node.name}: a label needs its text`);
+      return;
+    }
+    const label = node.addComponent(Label);
+    if (!label) return;
+    ensureStoryFont();
+    const size = num(data.size, 32);
+    label.fontFamily = FONT_TC_STACK;
+    label.fontSize = size;
+    label.lineHeight = Math.ceil(size * 1.25);
+    label.bold = data.bold !== false;
+    label.horizontalAlign = HAlign.CENTER;
+    label.overflow = node.width > 0 ? Overflow.SHRINK : Overflow.NONE;
+    node.color = hexColor(typeof data.color === 'string' ? data.color : '#ffffff');
+    if (typeof data.outline === 'string') {
+      label.outlineColor = hexColor(data.outline);
+      label.outlineWidth = num(data.outlineWidth, Math.max(2, Math.round(size / 12)));
+    }
+    label.string = data.text;
   }
 
   picture(node: Node, path: string): void {

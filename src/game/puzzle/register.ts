@@ -3,8 +3,9 @@
  *
  * The puzzle mode: its components under their class names, the screen's and the
  * dialogs' code prefabs, the level prefabs "Checkpoint/<passName>", the answer pictures
- * "passtips/<tip>" and the eraser cursor "item/rubber". The dialogs the first screen does
- * not show come later as one piece (puzzleDialogs.ts). Call again after a registry reset.
+ * "passtips/<tip>" and the eraser cursor "item/rubber". The dialogs, which the first
+ * screen does not show, come later as one piece (puzzleDialogs.ts). Call again after a
+ * registry reset.
  */
 import { type ComponentClass, type Node, registerComponent, registerLazyPrefab, registerPrefab } from '@engine';
 import { BaseCheckPoint } from '../base/BaseCheckPoint';
@@ -12,7 +13,6 @@ import { BaseMaksPic } from './BaseMaksPic';
 import { fireworks } from './fireworks';
 import { fireworksItem } from './fireworksItem';
 import { GameMenuActivity } from './GameMenuActivity';
-import { gameOverDialog } from './gameOverDialog';
 import { LevelBackdrop } from './LevelBackdrop';
 import { registerLevelBuilder } from './levelBuilder';
 import { maksPic } from './maksPic';
@@ -21,7 +21,6 @@ import { pass } from './pass';
 import { registerHintPictures } from './passTips';
 import { buildFireworksItem, FIREWORKS_ITEM_PATH } from './prefabs/fireworksItemPrefab';
 import { buildGameMenuActivity, GAME_MENU_ACTIVITY_PATH } from './prefabs/GameMenuActivityPrefab';
-import { buildGameOverDialog, GAME_OVER_DIALOG_PATH } from './prefabs/gameOverDialogPrefab';
 import { buildRubberPrefab, RUBBER_PREFAB_PATH } from './prefabs/rubberPrefab';
 import { buildTipsBtn, TIPS_BTN_PATH } from './prefabs/tipsBtnPrefab';
 import { rubber } from './rubber';
@@ -40,13 +39,11 @@ export const PUZZLE_COMPONENTS: ReadonlyArray<readonly [name: string, cls: Compo
   ['fireworksItem', fireworksItem],
   ['GameMenuActivity', GameMenuActivity],
   ['menu', menu],
-  ['gameOverDialog', gameOverDialog],
   ['tipsBtn', tipsBtn],
 ];
 
 export const PUZZLE_PREFABS: ReadonlyArray<readonly [path: string, build: () => Node]> = [
   [GAME_MENU_ACTIVITY_PATH, buildGameMenuActivity],
-  [GAME_OVER_DIALOG_PATH, buildGameOverDialog],
   [FIREWORKS_ITEM_PATH, buildFireworksItem],
   [RUBBER_PREFAB_PATH, buildRubberPrefab],
   [TIPS_BTN_PATH, buildTipsBtn],
@@ -54,6 +51,7 @@ export const PUZZLE_PREFABS: ReadonlyArray<readonly [path: string, build: () => 
 
 /** The dialogs whose code loads after the first screen, under "dialog/<name>". */
 export const LATER_DIALOGS: readonly string[] = [
+  'gameOverDialog',
   'newSkinDialog',
   'tipsDialog',
   'luckDialog',

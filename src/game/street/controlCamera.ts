@@ -1,5 +1,5 @@
 /** Keeps the scene camera on the avatar, within the bounds of the map that carries it. */
-import { type Camera, Component, type Node } from '@engine';
+import { type Camera, Component, type Node, screenView } from '@engine';
 import { Emitter } from '../System/Msg/Emitter';
 import { clampCamera } from './cameraClamp';
 
@@ -25,7 +25,9 @@ export class controlCamera extends Component {
   onPlayerMove(_event: string, avatar: Node): void {
     const cam = this.camera?.isValid ? this.camera.node : null;
     if (!cam || !avatar) return;
-    const p = clampCamera({ x: avatar.x, y: avatar.y }, this);
+    // The view's origin lies left of and below the design area by as much as it reaches past it.
+    const beyond = { x: -screenView.x, y: -screenView.y };
+    const p = clampCamera({ x: avatar.x, y: avatar.y }, this, beyond);
     if (cam.x !== p.x || cam.y !== p.y) cam.setPosition(p.x, p.y);
   }
 }

@@ -42,7 +42,9 @@ export class controlNPCMove extends BaseComponent {
     const p1 = positionFor(this.node, b);
     const figure = this.sp.node;
     UtilsAction.moveToRepeatForeverXY(this.node, this.legTime, p0.x, p0.y, p1.x, p1.y, (leg) => {
-      figure.scaleX = leg === 0 ? 1 : -1;
+      // Turned round, not resized: the figure keeps the size its map gave it.
+      const size = Math.abs(figure.scaleX) || 1;
+      figure.scaleX = leg === 0 ? size : -size;
     });
   }
 

@@ -3,7 +3,7 @@
  * and the speed slider. The slider's share (50 % to 100 %) holds for the whole run; each
  * map's new avatar asks for it.
  */
-import { Component, type Label, type Node, NodeEvent, type Slider, SliderEvent } from '@engine';
+import { Component, type Label, type Node, NodeEvent, onScreenViewChange, type Slider, SliderEvent, screenView } from '@engine';
 import { ccLog } from '../System/Log/ccLog';
 import { Emitter, type EmitterHandler } from '../System/Msg/Emitter';
 import { UtilsAction } from '../System/Utils/UtilsAction';
@@ -26,6 +26,8 @@ export class controlUI extends Component {
   /** The share the avatar moves at; kept for the life of the activity. */
   speedScale = 1;
 
+  private stopWatchingView: (() => void) | null = null;
+
   private readonly handlers: ReadonlyArray<[string, EmitterHandler]> = [
     ['onShowMaskUI', this.onShowMaskUI],
     ['onTransitions', this.onTransitions],
@@ -37,9 +39,18 @@ export class controlUI extends Component {
     for (const [name, fn] of this.handlers) Emitter.register(name, fn, this);
     this.quit?.on(NodeEvent.TOUCH_END, this.onQuitTouch, this);
     this.speedSlider?.node.on(SliderEvent.SLIDE, this.setSpeedSlider, this);
+    this.fitMask();
+    this.stopWatchingView = onScreenViewChange(() => this.fitMask());
+  }
+
+  /** The mask covers the whole window, which on a tall phone reaches past the design area. */
+  private fitMask(): void {
+    if (this.mask?.isValid) this.mask.setContentSize(screenView.width, screenView.height);
   }
 
   onDestroy(): void {
+    this.stopWatchingView?.();
+    this.stopWatchingView = null;
     for (const [name, fn] of this.handlers) Emitter.remove(name, fn, this);
     if (this.quit?.isValid) this.quit.off(NodeEvent.TOUCH_END, this.onQuitTouch, this);
     if (this.speedSlider?.node.isValid) this.speedSlider.node.off(SliderEvent.SLIDE, this.setSpeedSlider, this);

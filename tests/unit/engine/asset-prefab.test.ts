@@ -6,6 +6,7 @@ import {
   instantiate,
   type Prefab,
   registerJsonPrefabBuilder,
+  registerLazyPrefab,
   registerPrefab,
   setAssetBackend,
 } from '../../../src/engine/asset';
@@ -56,6 +57,46 @@ describe('code prefabs', () => {
     registerPrefab('prefab/X', () => new Node('old'));
     registerPrefab('prefab/X', () => new Node('new'));
     expect(instantiate(await assets.load('prefab/X', 'prefab'))?.name).toBe('new');
+  });
+});
+
+describe('lazily registered code prefabs', () => {
+  it('exist from the start, run their loader once for loads that overlap, and build what it registered', async () => {
+    let calls = 0;
+    registerLazyPrefab('prefab/Later', async () => {
+      calls++;
+      await Promise.resolve();
+      registerPrefab('prefab/Later', () => new Node('Later'));
+    });
+    expect(assets.has('prefab/Later', 'prefab')).toBe(true);
+    expect(assets.pendingLoads()).toBe(0);
+    const both = Promise.all([assets.load('prefab/Later', 'prefab'), assets.load('prefab/Later', 'prefab')]);
+    expect(assets.pendingLoads()).toBe(1);
+    const [a, b] = await both;
+    expect(a).toBe(b);
+    expect(instantiate(a)?.name).toBe('Later');
+    expect(await assets.load('prefab/Later', 'prefab')).toBe(a);
+    expect(calls).toBe(1);
+  });
+
+  it('resolve to nothing when the code fails to come or registers nothing, and try again on the next load', async () => {
+    let fail = true;
+    registerLazyPrefab('prefab/Flaky', async () => {
+      if (fail) throw new Error('offline');
+      registerPrefab('prefab/Flaky', () => new Node('Flaky'));
+    });
+    registerLazyPrefab('prefab/Empty', async () => {});
+    expect(await assets.load('prefab/Flaky', 'prefab')).toBeNull();
+    expect(await assets.load('prefab/Empty', 'prefab')).toBeNull();
+    expect(engineLog.lines().join('\n')).toMatch(/prefab\/Flaky.*offline[\s\S]*prefab\/Empty was not registered/);
+    fail = false;
+    expect(instantiate(await assets.load('prefab/Flaky', 'prefab'))?.name).toBe('Flaky');
+  });
+
+  it('are forgotten with the registry', () => {
+    registerLazyPrefab('prefab/Gone', async () => {});
+    clearPrefabRegistry();
+    expect(assets.has('prefab/Gone', 'prefab')).toBe(false);
   });
 });
 

@@ -231,13 +231,62 @@ describe('text cache', () => {
     expect(ops).toEqual(['strokeText', 'fillText']);
     const drawn = callsOf(screen.ctx, 'drawImage').at(-1)!;
     expect(drawn.args[0]).toBe(cache);
-    // Destination width in node units is the label width plus the padding on both sides.
+    // Upright at the cache's own scale (2 device pixels a unit): copied pixel for pixel at
+    // whole device pixels, the label's rectangle (its padding either side) centred on the
+    // node's place, which is device (720, 1280).
     const [, , , sw, sh, dx, dy, dw, dh] = drawn.args as number[];
-    expect(dw - 2 * -(dx + l.node.width / 2)).toBeCloseTo(l.node.width, 6);
-    expect(dh - 2 * -(dy + l.node.height / 2)).toBeCloseTo(l.node.height, 6);
-    // The cache holds device pixels: twice the node units at pixel ratio 2.
-    expect(sw / dw).toBeCloseTo(2, 1);
-    expect(sh / dh).toBeCloseTo(2, 1);
+    expect(drawn.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    expect([dw, dh]).toEqual([sw, sh]);
+    expect([Number.isInteger(dx), Number.isInteger(dy)]).toEqual([true, true]);
+    expect(Math.abs(dx + dw / 2 - 720)).toBeLessThanOrEqual(1);
+    expect(Math.abs(dy + dh / 2 - 1280)).toBeLessThanOrEqual(1);
+    expect(dw).toBeGreaterThanOrEqual(2 * l.node.width);
+    // The node's transform is back for whatever draws next.
+    expect((screen.ctx as unknown as { transform: number[] }).transform.map((v) => v + 0)).toEqual([2, 0, 0, 2, 720, 1280]);
+  });
+
+  it.each([
+    // [case, the node's change, node units per cache pixel: one over the cache's scale]
+    ['turned', (n: Node) => (n.angle = 30), 1 / 2],
+    ['stretched', (n: Node) => n.setScale(1.1, 1), 1 / Math.sqrt(2.2 * 2)],
+  ])('%s, it is drawn in the node space, resampled', (_case, change, perPixel) => {
+    const { screen, renderer, l } = setup();
+    change(l.node);
+    renderer.render(director.scene);
+    const drawn = callsOf(screen.ctx, 'drawImage').at(-1)!;
+    const [, , , sw, , , , dw] = drawn.args as number[];
+    expect(drawn.transform).not.toEqual([1, 0, 0, 1, 0, 0]);
+    expect(dw / sw).toBeCloseTo(perPixel, 1);
+  });
+
+  it('after a zoom on the quarter-octave grid, renders once more at the scale the zoom stopped at and copies that', () => {
+    const { screen, renderer, l } = setup();
+    const frame = () => {
+      // Something else changes each frame, so the label is drawn each frame.
+      director.requestRedraw();
+      renderer.render(director.scene);
+    };
+    frame();
+    l.node.setScale(3);
+    frame();
+    expect(l.renderCount).toBe(2);
+    const zoomed = callsOf(screen.ctx, 'drawImage').at(-1)!;
+    expect(zoomed.transform).not.toEqual([1, 0, 0, 1, 0, 0]);
+    // Two draws at one scale: the zoom is over. The new rendering waits for a frame that
+    // draws the whole label, which the label asks for itself.
+    frame();
+    frame();
+    expect(l.renderCount).toBe(2);
+    renderer.render(director.scene);
+    expect([renderer.stats.drawCalls, renderer.stats.redrawn > 0]).toEqual([1, true]);
+    expect(l.renderCount).toBe(3);
+    const settled = callsOf(screen.ctx, 'drawImage').at(-1)!;
+    expect(settled.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(settled.args[7]).toBe(settled.args[3]);
+    renderer.render(director.scene);
+    expect(renderer.stats.redrawn).toBe(0);
+    for (let i = 0; i < 5; i++) frame();
+    expect(l.renderCount).toBe(3);
   });
 
   it('under Node without canvases lays out but draws nothing', () => {

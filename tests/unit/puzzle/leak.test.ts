@@ -5,7 +5,7 @@
  * or add to the scene has to be gone once the session is back on the level it began on.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { codePrefab } from '../../../src/engine/asset/prefab';
+import { assets } from '../../../src/engine/asset';
 import { director, engineLog, type Node } from '../../../src/engine/core';
 import { createHeadless, type Headless } from '../../../src/engine/testing/headless';
 import { bootGame } from '../../../src/game/boot/bootGame';
@@ -122,7 +122,7 @@ async function skip(row: PassEntry): Promise<PassEntry> {
 async function pick(target: PassEntry): Promise<PassEntry> {
   h.tap('回到菜单');
   await layoutSettled();
-  if (codePrefab(`dialog/${DialogType.测试选关}`)) {
+  if (assets.has(`dialog/${DialogType.测试选关}`, 'prefab')) {
     h.tap('测试选关');
     await until('the level picker', () => panelFor(target) !== null);
     h.tap(panelFor(target) as Node);
@@ -166,6 +166,8 @@ describe('a long session on the puzzle screen', () => {
     h.tap('开始');
     await layoutSettled();
     await frames(60);
+    // The role selection's parts are built once, after the first screen; they are no leak.
+    await until('the role selection parts', () => h.find('xuanren') !== null);
     const handlers = Emitter.handlerCount();
     const nodes = countNodes(director.scene);
 

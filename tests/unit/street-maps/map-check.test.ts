@@ -34,6 +34,10 @@ const RESTING_POINTS: Record<string, string[]> = {
   Pre_shizhang_1: ['startPlayerP', 'zhuangcheweizhi', 'xiepoweizhi', 'lajitongweizhi', 'shigonglajitongweizhi', 'passerEndP'],
   Pre_shizhang_2: ['startPlayerP', 'shuiweizhi', 'luzhangweizhi', 'xishoujianEndP', 'passerEndP'],
   Pre_shizhang_3: ['startPlayerP', 'startPlayerfushouP', 'passerEndP'],
+  Pre_shizhang_4: ['startPlayerP', 'shengjiangti1PB', 'shengjiangti1P', 'shengjiangti2Men', 'shengjiangti2P', 'shengjiangti2PB', 'bumpedP'],
+  Pre_shizhang_5: ['startPlayerP', 'shuinidiP', 'buschemen', 'bumpedP'],
+  Pre_shizhang_6: ['startPlayerP', 'loutiP', 'bumpedP'],
+  Pre_shizhang_7: ['startPlayerP', 'shigonglajitongweizhi', 'loutiP', 'bumpedP'],
 };
 /** Dedicated prompt zones and the interaction point each reports. */
 const DEDICATED: Record<string, number> = {
@@ -50,6 +54,14 @@ const PROMPT_EVENTS: Record<number, string[]> = {
   2: ['onGetPre_shizhang_2', 'onTakeThe2Elevator'],
   3: ['onDitie', 'onGetPre_shizhang_3'],
   4: ['onShangDiTie'],
+  // The shop owner, the people waiting and the stall clerks only talk.
+  5: [],
+  6: [],
+  7: ['onEnterBus'],
+  8: [],
+  9: [],
+  10: ['onEntershengjiangtishangAfter'],
+  11: ['onEntershengjiangtixiaAfter'],
 };
 /** Zones that fire into the map at every entry, and what they fire. */
 const ZONE_EVENTS: Record<string, string[]> = {

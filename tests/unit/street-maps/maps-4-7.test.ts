@@ -85,11 +85,21 @@ describe('the footbridge', () => {
     await m.frames(0.2);
     m.h.tap(m.h.findActive('nodes0')!);
     const out = m.map()!.node.getChildByName('shengjiangti2P')!;
+    const door = m.map()!.node.getChildByName('shengjiangti2Men')!;
+    const feet = m.player()!.getComponent(PhysicsBoxCollider)!;
     const freeAt: number[] = [];
+    const seen: Array<{ y: number; feet: boolean }> = [];
     for (let t = 0; t < 7; t += 1 / 60) {
       await m.frames(1 / 60);
       if (controlOn(m)) freeAt.push(t);
+      const p = m.player()!;
+      if (t > 1.1 && p.opacity > 0) seen.push({ y: p.y, feet: feet.enabled });
     }
+    // Seen again only at the lift's door at street level, walked out with its solid box off, so
+    // the carry neither crosses the tower nor fights its foot; the box is on once it is out.
+    expect(Math.max(...seen.map((s) => s.y))).toBeLessThanOrEqual(door.y + 0.5);
+    expect(seen.filter((s) => s.y > out.y + 1).every((s) => !s.feet)).toBe(true);
+    expect(feet.enabled).toBe(true);
     // 1 s fade, 3 s in the lift, 1 s out of it: control from about 5 s on, standing at the lower point.
     expect(freeAt[0]).toBeGreaterThan(4.9);
     expect(freeAt[0]).toBeLessThan(5.2);

@@ -3,7 +3,7 @@
  * the map frame's set-up and hand-over, quitting during every kind of wait, and a long
  * session of entering and quitting that must leave nothing behind.
  */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine';
 import type { BaseStreetMap } from '../../../src/game/maps/BaseStreetMap';
 import type { GameActivity } from '../../../src/game/maps/GameActivity';
@@ -44,6 +44,12 @@ async function enter(role: 0 | 1): Promise<void> {
   touch('lunyis2');
   await s.until('the doorway map', () => mapNode(MapName.门口) !== null);
 }
+
+// The street bundle is a dynamic import; the first one compiles the whole street and takes
+// longer than the frames the waits below allow, so it is compiled once up front.
+beforeAll(async () => {
+  await import('../../../src/game/maps/streetRegister');
+});
 
 beforeEach(() => {
   s = createStreet();

@@ -145,7 +145,10 @@ export function createStreet(options: { fakeAssets?: FakeAssetBackend } = {}): S
       await turn();
     },
     async until(what, ready, seconds = 10) {
-      for (let i = 0; i < seconds * 60; i++) {
+      // Game time bounds the wait, but so does the clock: files read from disk (the first
+      // map, its pictures and rigs) may take longer than the frames allow on a busy machine.
+      const deadline = Date.now() + seconds * 1000;
+      for (let i = 0; i < seconds * 60 || Date.now() < deadline; i++) {
         if (ready()) return;
         h.step();
         await turn();

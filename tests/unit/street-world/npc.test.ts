@@ -131,6 +131,19 @@ describe('passers-by', () => {
     expect(p.node.x).toBeCloseTo(0, 0);
   });
 
+  it('turns round at each end without losing the size its map gave the figure', async () => {
+    const p = passer(3);
+    p.sp.node.setScale(1.35, 1.35);
+    const leg = p.c.legTime;
+    const seen: number[] = [];
+    for (let t = 0; t < leg * 2.5; t += leg / 2) {
+      await advance(h, leg / 2);
+      seen.push(p.sp.node.scaleX);
+    }
+    expect(new Set(seen)).toEqual(new Set([1.35, -1.35]));
+    expect(p.sp.node.scaleY).toBe(1.35);
+  });
+
   it('a bump: hit at once, avatar at endp 1 s later, patrolling again, the callback once', async () => {
     const p = passer(2);
     const other = passer(3);

@@ -235,6 +235,37 @@ describe('camera', () => {
     expect(clampCamera(at, bounds)).toEqual(want);
   });
 
+  it.each([
+    // A tall phone shows 140 more units above and below: the bounds close in by that much.
+    [
+      { left: -340, top: 1160, right: 340, down: -1160 },
+      { x: 0, y: -2000 },
+      { x: 0, y: 140 },
+      { x: 0, y: -1020 },
+    ],
+    [
+      { left: -340, top: 1160, right: 340, down: -1160 },
+      { x: 500, y: 2000 },
+      { x: 0, y: 140 },
+      { x: 340, y: 1020 },
+    ],
+    // A map shorter than the view is centred on it; an open side stays open.
+    [
+      { left: -140, top: 160, right: 140, down: -160 },
+      { x: 0, y: -600 },
+      { x: 0, y: 200 },
+      { x: 0, y: 0 },
+    ],
+    [
+      { left: 0, top: 160, right: 140, down: -160 },
+      { x: -900, y: 0 },
+      { x: 60, y: 0 },
+      { x: -900, y: 0 },
+    ],
+  ])('bounds %o, avatar %o, view beyond the design area by %o: camera %o', (bounds, at, beyond, want) => {
+    expect(clampCamera(at, bounds, beyond)).toEqual(want);
+  });
+
   it('follows the avatar from its parent space and writes nothing while it stands still', async () => {
     const camNode = put(h, new Node('Main Camera'));
     const cam = camNode.addComponent(Camera);

@@ -115,8 +115,11 @@ function buildTips(role: Role): Node {
 function buildConfirm(role: Role): Node {
   const button = makeButton(role.confirm, { width: 320, height: 108, tone: 'green', icon: 'emoji/right-arrow', fontSize: 44 });
   button.setPosition(0, -345);
-  const text = makeTcLabel(`${role.confirm}_文字`, '就是這位！', { size: 44, outline: tones.green.ink, width: 240 });
-  text.setPosition(30, 4);
+  // The text is drawn in the street's face, so the arrow is moved to its left by hand.
+  const arrow = button.getChildByName(`${role.confirm}_图标`);
+  if (arrow) arrow.x = -112;
+  const text = makeTcLabel(`${role.confirm}_文字`, '就是這位！', { size: 44, outline: tones.green.ink, width: 220 });
+  text.setPosition(36, 4);
   button.addChild(text);
   pulse(button.children[0] ?? button, 0.04, 0.8);
   button.active = false;

@@ -11,18 +11,24 @@ import { STREET_ENTRY_TEXT } from '../entryText';
 import { GameController } from '../GameController';
 import { StreetLauncher } from '../StreetLauncher';
 
-/** The entry's place on the level panel (its anchor is the panel's top edge). */
-const ENTRY_Y = -478;
+/**
+ * The entry's place on the level panel (its anchor is the panel's top edge): at the right
+ * end of the subtitle's line, beside the logo and above the board, where the channel's
+ * more-games button stands at the left end.
+ */
+const ENTRY_X = 246;
+const ENTRY_Y = -178;
 
 /** The entry button and the overlay holding the selection's components, with no panel or pages yet. */
 export function buildStreetEntryButton(): { kaishi: Node; overlay: Node } {
   const kaishi = makeButton('kaishi', {
-    width: 300,
-    height: 96,
+    width: 196,
+    height: 60,
     tone: 'blue',
     icon: 'emoji/man-with-white-cane',
     text: STREET_ENTRY_TEXT,
-    fontSize: 40,
+    fontSize: 28,
+    iconSize: 40,
   });
   const overlay = makeNode('GameController', DESIGN_WIDTH, DESIGN_HEIGHT);
   overlay.addComponent(GameController).kaishi = kaishi;
@@ -39,7 +45,7 @@ export function attachStreetEntry(screen: Node, levelPanel: Node | null): void {
   const controller = overlay.getComponent(GameController);
   if (controller) controller.loadParts = () => import('./roleSelectPrefab').then((m) => m.attachRoleParts(overlay));
   if (levelPanel) {
-    kaishi.setPosition(0, ENTRY_Y);
+    kaishi.setPosition(ENTRY_X, ENTRY_Y);
     levelPanel.addChild(kaishi);
   } else {
     kaishi.setPosition(0, 150);

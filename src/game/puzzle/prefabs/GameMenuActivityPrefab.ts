@@ -192,15 +192,16 @@ function buildLevelPanel(): Node {
   subtitle.y = -180;
   panel.addChild(subtitle);
 
-  // Developer controls and the more-games button, shown by build and channel at the logo's sides.
-  const side: ReadonlyArray<[string, string, 'blue' | 'red' | 'purple', string, number]> = [
-    ['测试选关', '选关', 'blue', 'emoji/hammer-and-wrench', -236],
-    ['清除数据', '清档', 'red', 'emoji/wastebasket', 236],
-    ['关卡_更多游戏', '更多游戏', 'purple', 'emoji/video-game', -236],
+  // Developer controls and the more-games button, shown by build and channel at the logo's
+  // left; the street mode's entry takes the right end of the subtitle's line.
+  const side: ReadonlyArray<[string, string, 'blue' | 'red' | 'purple', string, number, number]> = [
+    ['测试选关', '选关', 'blue', 'emoji/hammer-and-wrench', -236, -178],
+    ['清除数据', '清档', 'red', 'emoji/wastebasket', -236, -122],
+    ['关卡_更多游戏', '更多游戏', 'purple', 'emoji/video-game', -236, -178],
   ];
-  for (const [name, text, tone, icon, x] of side) {
+  for (const [name, text, tone, icon, x, y] of side) {
     const b = named(makeButton(name, { width: 132, height: 52, text, tone, icon, fontSize: 24, iconSize: 32 }));
-    b.setPosition(x, -178);
+    b.setPosition(x, y);
     panel.addChild(b);
   }
   return panel;

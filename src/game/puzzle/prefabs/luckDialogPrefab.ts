@@ -25,6 +25,10 @@ export const LUCK_DIALOG_PATH = 'dialog/luckDialog';
 
 export const WHEEL_TITLE = '幸运转盘';
 
+/** The panel is as tall as the pointer, the wheel and the button need, with even margins. */
+const PANEL_HEIGHT = 880;
+const WHEEL_Y = 70;
+const SPIN_Y = -320;
 const PLATE_RADIUS = 250;
 const RIM_RADIUS = 282;
 /** Where the prize pictures sit on their segments, from the centre. */
@@ -157,11 +161,11 @@ function buildPrizeMark(k: number): Node {
 
 export function buildLuckDialog(): Node {
   const root = dialogRoot('luckDialog');
-  const panel = titledPanel('转盘_面板', WHEEL_TITLE, 660, 980, 'purple');
+  const panel = titledPanel('转盘_面板', WHEEL_TITLE, 660, PANEL_HEIGHT, 'purple');
   panel.zIndex = PANEL_ABOVE_AD;
   root.addChild(panel);
 
-  const wheel = makeNode('转盘_轮盘', RIM_RADIUS * 2, RIM_RADIUS * 2, 0, 110);
+  const wheel = makeNode('转盘_轮盘', RIM_RADIUS * 2, RIM_RADIUS * 2, 0, WHEEL_Y);
   const rim = makeNode('转盘_外圈', RIM_RADIUS * 2, RIM_RADIUS * 2);
   drawRim(rim);
   wheel.addChild(rim);
@@ -177,11 +181,11 @@ export function buildLuckDialog(): Node {
   panel.addChild(wheel);
 
   const spin = makeFaceButton('转盘_看视频转盘', { width: 440, height: 120, text: '看视频抽奖', icon: EMOJI_VIDEO, tone: 'green' });
-  spin.y = -330;
+  spin.y = SPIN_Y;
   panel.addChild(spin);
 
   const close = named(makeCloseButton('转盘_关闭'));
-  close.setPosition(296, 456);
+  close.setPosition(296, PANEL_HEIGHT / 2 - 34);
   panel.addChild(close);
 
   root.addComponent(luckDialog);
