@@ -99,7 +99,7 @@ export function mapMall() {
       // The hall's furniture, off the ways people walk.
       pic('directory', 'street-maps/mall_directory', -200, -1410, 130, 190, { solid: { box: [90, 30], offset: [0, -80] } }),
       pic('kiosk', 'street-maps/mall_kiosk', 340, -830, 220, 180, { solid: { box: [180, 70], offset: [0, -45] } }),
-      pic('bench0', 'street-maps/bench', 110, -170, 180, 90, { solid: { box: [170, 50] } }),
+      pic('bench0', 'street-maps/bench', 560, 150, 180, 90, { solid: { box: [170, 50] } }),
       pic('plant0', 'emoji/potted-plant', -620, 880, 110, 110, { solid: { circle: 30, offset: [0, -30] } }),
       pic('plant1', 'emoji/potted-plant', 640, 880, 110, 110, { solid: { circle: 30, offset: [0, -30] } }),
       pic('plant2', 'emoji/potted-plant', -240, -1000, 100, 100, { solid: { circle: 28, offset: [0, -30] } }),

@@ -98,10 +98,12 @@ pictures.slider_handle = svg(
 // ---------------------------------------------------------------- low vision
 
 // The whole screen: clear in the middle, darker and softer towards every edge.
+// Twice the screen each way, so the clear middle can follow the avatar when the camera stops at
+// a map's edge and the dark still reaches every side of the screen.
 pictures.vision_mask = svg(
-  720,
-  1280,
-  rect(0, 0, 720, 1280, 0, 'fill="url(#v)"'),
+  1440,
+  2560,
+  rect(0, 0, 1440, 2560, 0, 'fill="url(#v)"'),
   radial(
     'v',
     [
@@ -111,7 +113,7 @@ pictures.vision_mask = svg(
       [0.75, '#05070d', 0.82],
       [1, '#05070d', 0.96],
     ],
-    'gradientUnits="userSpaceOnUse" cx="360" cy="640" r="820" gradientTransform="translate(360 640) scale(0.72 1) translate(-360 -640)"',
+    'gradientUnits="userSpaceOnUse" cx="720" cy="1280" r="820" gradientTransform="translate(720 1280) scale(0.72 1) translate(-720 -1280)"',
   ),
 );
 
@@ -170,7 +172,8 @@ pictures.car_2 = carPicture(
   '#fff0b0',
   [
     rect(104, 4, 44, 16, 4, 'fill="#2a2a2a"'),
-    `<text x="126" y="16.5" font-family="sans-serif" font-size="11" font-weight="bold" fill="#ffd84a" text-anchor="middle">TAXI</text>`,
+    // The roof light, lit, without words (an SVG drawn as an image sees no web font).
+    rect(108, 8, 36, 8, 3, 'fill="#ffd84a"'),
   ].join(''),
 );
 
@@ -239,7 +242,9 @@ pictures.lift_frame = svg(
       ],
       'fill="#ffb545"',
     ),
-    `<text x="148" y="34" font-family="sans-serif" font-size="17" font-weight="bold" fill="#ffb545" text-anchor="middle">1</text>`,
+    // The floor number "1" as a lit bar.
+    rect(145, 20, 5, 14, 1, 'fill="#ffb545"'),
+    rect(141, 21, 6, 4, 1, 'fill="#ffb545"'),
   ].join(''),
   linear('cab', [
     [0, '#f6e7c6'],

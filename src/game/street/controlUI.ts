@@ -3,7 +3,17 @@
  * and the speed slider. The slider's share (50 % to 100 %) holds for the whole run; each
  * map's new avatar asks for it.
  */
-import { Component, type Label, type Node, NodeEvent, onScreenViewChange, type Slider, SliderEvent, screenView } from '@engine';
+import {
+  Component,
+  cameraForNode,
+  type Label,
+  type Node,
+  NodeEvent,
+  onScreenViewChange,
+  type Slider,
+  SliderEvent,
+  screenView,
+} from '@engine';
 import { ccLog } from '../System/Log/ccLog';
 import { Emitter, type EmitterHandler } from '../System/Msg/Emitter';
 import { UtilsAction } from '../System/Utils/UtilsAction';
@@ -27,11 +37,14 @@ export class controlUI extends Component {
   speedScale = 1;
 
   private stopWatchingView: (() => void) | null = null;
+  /** The avatar the mask's clear middle stays on. */
+  private avatar: Node | null = null;
 
   private readonly handlers: ReadonlyArray<[string, EmitterHandler]> = [
     ['onShowMaskUI', this.onShowMaskUI],
     ['onTransitions', this.onTransitions],
     ['onGetSpeedScale', this.onGetSpeedScale],
+    ['onPlayerMove', this.onPlayerMove],
   ];
 
   onLoad(): void {
@@ -43,9 +56,32 @@ export class controlUI extends Component {
     this.stopWatchingView = onScreenViewChange(() => this.fitMask());
   }
 
-  /** The mask covers the whole window, which on a tall phone reaches past the design area. */
+  /**
+   * The mask is twice the window each way (a tall phone reaches past the design area), so its
+   * clear middle can sit on the avatar wherever the camera's bounds leave it on screen.
+   */
   private fitMask(): void {
-    if (this.mask?.isValid) this.mask.setContentSize(screenView.width, screenView.height);
+    if (this.mask?.isValid) this.mask.setContentSize(screenView.width * 2, screenView.height * 2);
+  }
+
+  onPlayerMove(_event: string, avatar: Node | null | undefined): void {
+    this.avatar = avatar ?? null;
+  }
+
+  /** After the camera has followed the avatar this frame. */
+  lateUpdate(): void {
+    const mask = this.mask;
+    const avatar = this.avatar;
+    if (!mask?.activeInHierarchy || !avatar?.isValid || !mask.parent) return;
+    const seen = cameraForNode(avatar);
+    const world = avatar.getWorldPosition();
+    const design = seen ? seen.worldToDesign(world) : world;
+    const mine = cameraForNode(mask);
+    const local = mask.parent.convertToNodeSpaceAR(mine ? mine.designToWorld(design) : design);
+    // Aim a little above the feet, at the body; never so far that a screen edge shows through.
+    const x = Math.max(-screenView.width / 2, Math.min(screenView.width / 2, local.x));
+    const y = Math.max(-screenView.height / 2, Math.min(screenView.height / 2, local.y + 50));
+    if (mask.x !== x || mask.y !== y) mask.setPosition(x, y);
   }
 
   onDestroy(): void {

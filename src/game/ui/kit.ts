@@ -164,6 +164,9 @@ export interface ButtonOptions {
   iconSize?: number;
 }
 
+/** The name of a kit button's icon node. */
+export const iconNodeName = (button: string): string => `${button}_图标`;
+
 /** A pill button; the text node is `${name}_文字`, the icon `${name}_图标`. */
 export function makeButton(name: string, options: ButtonOptions): Node {
   const tone = options.tone ?? 'orange';

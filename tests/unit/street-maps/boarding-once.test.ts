@@ -49,10 +49,7 @@ describe('the walker at the train door', () => {
       'walks into the boarding zone, inside the prompt area, and keeps tapping the prompt',
       [{ walk: [DOOR.x, 340], seconds: 12, into: true }],
     ],
-    [
-      'taps the prompt short of the boarding zone, and is walked in across it',
-      [{ walk: [DOOR.x, 230], within: 12 }, { tap: 'nodes0' }],
-    ],
+    ['taps the prompt short of the boarding zone, and is walked in across it', [{ walk: [DOOR.x, 230], within: 12 }, { tap: 'nodes0' }]],
   ] as const)('%s: one boarding', async (_about, approach) => {
     const world = createMapWorld();
     w = world;
@@ -71,7 +68,8 @@ describe('the walker at the train door', () => {
       expect(at.y).toBeGreaterThan(DOOR.prompt[0] - 60);
       expect(at.y).toBeLessThan(DOOR.shangche[1]);
     }
-    const taps = await tapUntilHandedOver(world);
+    // Every tap counts, the route's own included.
+    const taps = (await tapUntilHandedOver(world)) + approach.filter((s) => 'tap' in s).length;
     expect(taps).toBeGreaterThan(0);
     const seen = boardings(world);
     expect({ talks: seen.talks, covers: seen.covers, arrivals: seen.arrivals }).toEqual({ talks: 1, covers: 1, arrivals: 1 });

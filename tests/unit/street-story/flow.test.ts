@@ -3,12 +3,14 @@
  * the map frame's set-up and hand-over, quitting during every kind of wait, and a long
  * session of entering and quitting that must leave nothing behind.
  */
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../../src/engine';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { assets, getComponentClass, instantiate, type Node } from '../../../src/engine';
 import type { BaseStreetMap } from '../../../src/game/maps/BaseStreetMap';
+import { FixtureDoorway, FixtureStreet } from '../../../src/game/maps/fixtures/fixtureMaps';
 import type { GameActivity } from '../../../src/game/maps/GameActivity';
 import { GameController } from '../../../src/game/maps/GameController';
 import { buildStreetEntry } from '../../../src/game/maps/prefabs/roleSelectPrefab';
+import { loadStreetBundle } from '../../../src/game/maps/streetBundle';
 import { ActivityStack } from '../../../src/game/Stack/ActivityStack';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import { MapName } from '../../../src/game/System/Type/enums';
@@ -45,12 +47,6 @@ async function enter(role: 0 | 1): Promise<void> {
   await s.until('the doorway map', () => mapNode(MapName.门口) !== null);
 }
 
-// The street bundle is a dynamic import; the first one compiles the whole street and takes
-// longer than the frames the waits below allow, so it is compiled once up front.
-beforeAll(async () => {
-  await import('../../../src/game/maps/streetRegister');
-});
-
 beforeEach(() => {
   s = createStreet();
   s.watch('onSelectRole', 'onInitStartGame', 'onTransitions', 'onEnterAuto', 'onOpenToast');
@@ -64,6 +60,19 @@ beforeEach(() => {
 afterEach(() => {
   if (activity()) Emitter.fire('onQuit', 0);
   s.dispose();
+});
+
+// First in the file, so the launcher's load below is the first the file sees.
+describe('the street code', () => {
+  it('comes before the first street, so loading it at the first entry leaves the stand-in maps the activity opens', async () => {
+    expect(await loadStreetBundle()).toBe(true);
+    expect(getComponentClass(MapName.门口)).toBe(FixtureDoorway);
+    expect(getComponentClass(MapName.街道)).toBe(FixtureStreet);
+    // The activity finds the map's script by the map's name on what its prefab builds.
+    const doorway = instantiate(await assets.load(`maps/${MapName.门口}`, 'prefab'));
+    expect(doorway?.getComponent(MapName.门口)).toBeInstanceOf(FixtureDoorway);
+    doorway?.destroy();
+  });
 });
 
 describe('the role selection', () => {

@@ -14,6 +14,7 @@ import { registerFramework } from '../../../src/game/boot/register';
 import { JsonManager } from '../../../src/game/manage/JsonManager';
 import { registerFixtureMaps } from '../../../src/game/maps/fixtures/fixtureMaps';
 import { registerMaps } from '../../../src/game/maps/register';
+import { loadStreetBundle } from '../../../src/game/maps/streetBundle';
 import { ActivityStack } from '../../../src/game/Stack/ActivityStack';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import type { TalkListTable } from '../../../src/game/System/Type/records';
@@ -32,6 +33,17 @@ export interface Fired {
 
 /** One turn of the event loop: lets loads and promise chains finish. */
 export const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * The street code registers the real maps once per run, the first time it is loaded (the
+ * launcher loads it at the first entry). Loaded here, before any street exists, that one
+ * registration comes first and every street's stand-in maps go over it, so the first
+ * entry of a file opens the same doorway as every later one.
+ */
+if (!(await loadStreetBundle())) throw new Error('the street code did not load');
+
+/** Clock a wait may take beyond its frames; it gives up, and says on what, before the test's own time-out. */
+const WAIT_CLOCK_MS = 3000;
 
 export interface Street {
   h: Headless;
@@ -120,6 +132,7 @@ export function createStreet(options: { fakeAssets?: FakeAssetBackend } = {}): S
   const recorder = {};
   const record = (name: string, ...args: unknown[]) => fired.push({ name, args });
   let roleNode: Node | null = null;
+  let disposed = false;
 
   const street: Street = {
     h,
@@ -139,6 +152,7 @@ export function createStreet(options: { fakeAssets?: FakeAssetBackend } = {}): S
     async frames(seconds) {
       const n = Math.max(1, Math.round(seconds * 60));
       for (let i = 0; i < n; i++) {
+        if (disposed) throw new Error('the street was taken down during its frames');
         h.step();
         if (i % 6 === 0) await turn();
       }
@@ -147,9 +161,11 @@ export function createStreet(options: { fakeAssets?: FakeAssetBackend } = {}): S
     async until(what, ready, seconds = 10) {
       // Game time bounds the wait, but so does the clock: files read from disk (the first
       // map, its pictures and rigs) may take longer than the frames allow on a busy machine.
-      const deadline = Date.now() + seconds * 1000;
+      const deadline = Date.now() + Math.min(seconds * 1000, WAIT_CLOCK_MS);
       for (let i = 0; i < seconds * 60 || Date.now() < deadline; i++) {
         if (ready()) return;
+        // A test that timed out would otherwise go on waiting and step the next test's street.
+        if (disposed) throw new Error(`the street was taken down while waiting for ${what}`);
         h.step();
         await turn();
       }
@@ -164,6 +180,7 @@ export function createStreet(options: { fakeAssets?: FakeAssetBackend } = {}): S
       return { control: c, player: c };
     },
     dispose() {
+      disposed = true;
       for (const n of watched) Emitter.remove(n, record, recorder);
       roleNode?.destroy();
       // Every component goes through its destroy hook, so no handler of this scene outlives it.

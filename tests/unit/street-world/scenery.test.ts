@@ -305,6 +305,22 @@ describe('HUD', () => {
     }
   });
 
+  it("keeps the mask's clear middle on the avatar, never letting a screen edge show", async () => {
+    Emitter.fire('onShowMaskUI', true);
+    const avatar = new Node('avatar');
+    hud.node.parent!.addChild(avatar);
+    const at = (dx: number, dy: number) => avatar.setPosition(hud.node.x + dx, hud.node.y + dy);
+    at(100, -200);
+    Emitter.fire('onPlayerMove', avatar);
+    await advance(h, 1 / 60);
+    expect([hud.mask!.x, hud.mask!.y]).toEqual([100, -150]);
+    // Far off to one side the mask stops where its dark still covers the whole window.
+    const { width, height } = hud.mask!;
+    at(5000, -5000);
+    await advance(h, 1 / 60);
+    expect([hud.mask!.x, hud.mask!.y]).toEqual([width / 4, -height / 4]);
+  });
+
   it('a cover fade cut short by the opposite one: only the second callback runs', async () => {
     const calls: string[] = [];
     Emitter.fire('onTransitions', true, () => calls.push('in'));

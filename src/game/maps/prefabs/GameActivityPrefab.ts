@@ -9,6 +9,7 @@
  *   lower half  talk bubbles above the stick; stick (left), stick type and speed (right)
  */
 import { Camera, Label, type Node } from '@engine';
+import { anchorToEdge } from '../../item/EdgeAnchor';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../item/screenFit';
 import { ActivityType } from '../../System/Type/enums';
 import { DialogRoot } from '../../System/Ui/DialogRoot';
@@ -93,7 +94,7 @@ export function buildGameActivity(): Node {
   activity.quan = quan;
   hud.addChild(quan);
   hud.addChild(world);
-  hud.addChild(buildClock());
+  hud.addChild(anchorToEdge(buildClock(), 'top'));
   hud.addChild(buildPenaltyBubble());
   hud.addChild(buildGo());
 

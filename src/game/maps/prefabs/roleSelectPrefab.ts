@@ -6,7 +6,7 @@
  */
 import { BlockInputEvents, color, type Node } from '@engine';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../item/screenFit';
-import { drawBox, makeBackdrop, makeButton, makeCloseButton, makeEmoji, makeNode, palette, pulse, tones } from '../../ui/kit';
+import { drawBox, iconNodeName, makeBackdrop, makeButton, makeCloseButton, makeEmoji, makeNode, palette, pulse, tones } from '../../ui/kit';
 import { GameController } from '../GameController';
 import { StreetLauncher } from '../StreetLauncher';
 import { makeTcLabel, makeTcRibbon } from '../storyArt';
@@ -116,7 +116,7 @@ function buildConfirm(role: Role): Node {
   const button = makeButton(role.confirm, { width: 320, height: 108, tone: 'green', icon: 'emoji/right-arrow', fontSize: 44 });
   button.setPosition(0, -345);
   // The text is drawn in the street's face, so the arrow is moved to its left by hand.
-  const arrow = button.getChildByName(`${role.confirm}_图标`);
+  const arrow = button.getChildByName(iconNodeName(role.confirm));
   if (arrow) arrow.x = -112;
   const text = makeTcLabel(`${role.confirm}_文字`, '就是這位！', { size: 44, outline: tones.green.ink, width: 220 });
   text.setPosition(36, 4);

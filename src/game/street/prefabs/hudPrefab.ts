@@ -4,6 +4,7 @@
  * Full design size with a centred anchor; its nodes are named after the fields that hold them.
  */
 import { Button, color, Graphics, type Label, type Node, Slider } from '@engine';
+import { anchorToEdge } from '../../item/EdgeAnchor';
 import { makeButton, makeLabel, makeNode } from '../../ui/kit';
 import { controlUI } from '../controlUI';
 import { Joystick, JoystickType } from '../Joystick';
@@ -63,19 +64,20 @@ function buildSpeed(): { slider: Node; label: Node } {
 export function buildStreetHud(): Node {
   const root = makeNode('streetHud', W, H);
 
-  const mask = pictureNode('mask', StreetPicture.visionMask, W, H);
+  const mask = pictureNode('mask', StreetPicture.visionMask, W * 2, H * 2);
   mask.active = false;
   root.addChild(mask);
 
-  root.addChild(buildJoystick());
-  root.addChild(buildTypeButtons());
+  // On a tall phone the controls keep to the screen's edges, under the thumb and clear of the avatar.
+  root.addChild(anchorToEdge(buildJoystick(), 'bottom'));
+  root.addChild(anchorToEdge(buildTypeButtons(), 'bottom'));
   const speed = buildSpeed();
-  root.addChild(speed.slider);
-  root.addChild(speed.label);
+  root.addChild(anchorToEdge(speed.slider, 'bottom'));
+  root.addChild(anchorToEdge(speed.label, 'bottom'));
 
   const quit = makeButton('quit', { width: 150, height: 70, text: '退出', tone: 'red', fontSize: 32 });
   quit.setPosition(-270, 575);
-  root.addChild(quit);
+  root.addChild(anchorToEdge(quit, 'top'));
 
   const cover = makeNode('transitions', W * 2, H * 2);
   const g = cover.addComponent(Graphics);
