@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { engineAliases } from './vite.config';
+import { engineAliases } from './vite.config.ts';
 
 export default defineConfig({
   resolve: { alias: engineAliases },

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { engineAliases } from './vite.config';
+import { engineAliases } from './vite.config.ts';
 
 // Browser tests: the test build (dist-test/, made by `vite build --mode test`) served on a
 // free local port, driven in one system Chromium at a time.

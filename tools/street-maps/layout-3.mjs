@@ -73,8 +73,9 @@ export function mapPlatform() {
       wall('concourseFoot1', -200, -1000, 270, -880),
       wall('concourseFoot2', 490, -1000, 700, -880),
       wall('concourseBack', -700, -1000, 700, -960),
-      // Pillars, benches and the route board down the middle of the platform.
-      ...[-560, 0, 560].flatMap((x, i) => tall(`pillar${i}`, 'street-maps/platform_pillar', x, 120, 110, 320)),
+      // Pillars, benches and the route board on the platform.
+      // Two pillars; the staff's booth stands where a third would be.
+      ...[0, 560].flatMap((x, i) => tall(`pillar${i}`, 'street-maps/platform_pillar', x, 120, 110, 320)),
       pic('routeBoard', 'street-maps/route_board', 0, -160, 260, 160, { solid: { box: [240, 30], offset: [0, -70] } }),
       pic('bench0', 'street-maps/bench', -300, 130, 180, 90, { solid: { box: [170, 50] } }),
       pic('bench1', 'street-maps/bench', 560, -420, 180, 90, { solid: { box: [170, 50] } }),
