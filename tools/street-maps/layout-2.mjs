@@ -146,8 +146,10 @@ export function mapMall() {
       },
       danger('xiaohaizi', C.xiaohai, 40, 70, 260, 260),
       warning('xiaohaiWarning', C.xiaohai, 150, 160, 190),
-      danger('loutiZone', C.shangchanglouti, -420, 960, -180, 1120),
-      danger('luzhangZone', C.luzhang, 280, 960, 480, 1120),
+      // The avatar's trigger reaches a body's height above its feet: the zones start a little up the
+      // steps, so walking past below them is safe.
+      danger('loutiZone', C.shangchanglouti, -420, 1000, -180, 1140),
+      danger('luzhangZone', C.luzhang, 280, 1000, 480, 1140),
       danger('liftReminder', C.liftReminder, -140, 950, 100, 1040),
       zone('liftZone', -100, 1100, 100, 1250, [comp('Scan_ElevatorController2')]),
       prompt('liftPrompt', 2, -100, 1100, 100, 1250),

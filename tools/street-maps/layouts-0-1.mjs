@@ -1,5 +1,22 @@
 // Map 0, the home doorway, and map 1, the street.
-import { cameraBounds, comp, danger, edges, fill, lift, npc, passer, pic, prompt, ref, tall, tiles, wall, warning, zone } from './parts.mjs';
+import {
+  cameraBounds,
+  comp,
+  danger,
+  edges,
+  fill,
+  lift,
+  npc,
+  passer,
+  pic,
+  prompt,
+  ref,
+  tall,
+  tiles,
+  wall,
+  warning,
+  zone,
+} from './parts.mjs';
 
 /** Collisiontype members used here. */
 const C = { shigong: 2, xiepo: 3, lajitong: 4, louti: 8, zhengquexiepo: 12, tishihonglvdeng: 13 };

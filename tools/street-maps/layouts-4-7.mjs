@@ -43,8 +43,8 @@ export function mapFootbridge() {
     size: [W, H],
     background: '#8a8aa0',
     points: {
-      // Out of the metro exit, clear of the stick in the view's lower left corner.
-      startPlayerP: [-420, -1000],
+      // Just out of the metro exit, high enough that the view's bottom controls leave it clear.
+      startPlayerP: [-420, -690],
       shengjiangti1PB: [-570, 60],
       shengjiangti1P: [-400, 380],
       shengjiangti2P: [570, 60],
@@ -53,7 +53,7 @@ export function mapFootbridge() {
       shengjiangti2Men: [570, 112],
       ownerPatrol0: [-660, -940],
       ownerPatrol1: [-660, -620],
-      bumpedP: [-420, -1060],
+      bumpedP: [-420, -700],
     },
     components: [
       comp('Pre_shizhang_4', {
@@ -83,7 +83,7 @@ export function mapFootbridge() {
       ground(tiles('roofsWest', own('roofs'), -800, -1200, -720, 1200, 240)),
       ground(tiles('roofsEast', own('roofs'), 720, -1200, 800, 1200, 240)),
       pic('rowNorth', own('row_cool'), 0, 1020, 1600, 360),
-      pic('metroExit', own('metro_exit'), -520, -1130, 340, 220),
+      pic('metroExit', own('metro_exit'), -455, -840, 300, 194),
       pic('carParked0', 'street/car_0', -150, -700, 220, 110, { angle: 90 }),
       pic('carParked1', 'street/car_2', 150, 760, 220, 110, { angle: -90 }),
       // The shop owner's kiosk by the bridge.
@@ -130,7 +130,8 @@ export function mapBusStop() {
   const H = 2400;
   const busP = [310, 700];
   const door = [310, 610];
-  // The camera's place while the avatar stands at the door: the inside of the bus shows there.
+  // Where the camera stands on a 9:16 screen while the avatar is at the door; the script
+  // moves the scene to the camera's actual place on other screens.
   const inside = [Math.min(door[0], W / 2 - 360), Math.min(door[1], H / 2 - 640)];
   const street = {
     name: 'jiedao',
@@ -142,7 +143,7 @@ export function mapBusStop() {
       ...Array.from({ length: 6 }, (_, i) => ground(pic(`laneMark${i}`, shared('lane_mark'), -600 + i * 240, 1000, 120, 14))),
       ground(tiles('roofsWest', own('roofs'), -720, -1200, -640, 560, 240)),
       ground(tiles('roofsEast', own('roofs'), 640, -1200, 720, 560, 240)),
-      pic('metroExit', own('metro_exit'), -350, -1130, 340, 220),
+      pic('metroExit', own('metro_exit'), -330, -810, 300, 194),
       // The building site with its wet cement at the gate.
       ground(tiles('siteGround', own('site_ground'), 100, -650, 640, -150)),
       ...[0, 1].map((i) => pic(`hoardingNorth${i}`, own('hoarding'), 235 + i * 270, -150, 270, 120)),
@@ -183,7 +184,7 @@ export function mapBusStop() {
     size: [W, H],
     background: '#5d6270',
     points: {
-      startPlayerP: [-350, -1030],
+      startPlayerP: [-340, -640],
       shuinidiP: [-330, -400],
       busP,
       buschemen: door,
@@ -221,7 +222,7 @@ export function mapBusStop() {
         x: inside[0],
         y: inside[1],
         width: 760,
-        height: 1320,
+        height: 1800,
         picture: own('bus_inside'),
         active: false,
         children: [
@@ -242,11 +243,11 @@ export function mapRestaurantStreet() {
     size: [W, H],
     background: '#5d6270',
     points: {
-      startPlayerP: [-200, -900],
+      startPlayerP: [0, -680],
       loutiP: [0, 130],
       patrol0: [-300, -360],
       patrol1: [-300, 280],
-      bumpedP: [-250, -800],
+      bumpedP: [0, -700],
     },
     components: [
       comp('Pre_shizhang_6', { startPlayerP: ref('startPlayerP'), loutiP: ref('loutiP') }),
@@ -320,7 +321,7 @@ export function mapVenue() {
     size: [W, H],
     background: '#4f8a3e',
     points: {
-      startPlayerP: [0, -1130],
+      startPlayerP: [0, -900],
       shigonglajitongweizhi: [-420, -450],
       loutiP: [-470, 100],
       patrol0: [-520, -1000],
@@ -363,7 +364,7 @@ export function mapVenue() {
       pic('balloonsWest', 'emoji/balloon', -420, 1120, 110, 110),
       pic('balloonsEast', 'emoji/balloon', 420, 1120, 110, 110),
       // The two roadworks sites across the park's paths.
-      ...roadworks('roadworks0', C.活動現場施工, 0, -200, -820, 200, -620),
+      ...roadworks('roadworks0', C.活動現場施工, 0, -200, -760, 200, -560),
       ...roadworks('roadworks1', C.活動現場施工1, 1, 80, -120, 480, 80),
       pic('fountain', own('fountain'), 140, 260, 300, 225, { solid: { box: [260, 110], offset: [0, -10] } }),
       ...[

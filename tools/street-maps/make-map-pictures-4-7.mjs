@@ -188,39 +188,56 @@ pictures.bus_board = svg(
 );
 
 /** The inside of the bus: windows with the street outside, the wheelchair bay with its poles, the seats. */
+// Taller than any phone's view, so the scene fills the screen whatever its shape; the
+// wheelchair bay sits at the middle, where the camera stands.
+const BI = 240;
 pictures.bus_inside = svg(
   760,
-  1320,
+  1320 + 2 * BI,
   [
-    rect(0, 0, 760, 1320, 0, 'fill="#d9d2c2"'),
-    rect(0, 0, 760, 260, 0, 'fill="#5f6b84"'),
-    ...Array.from({ length: 4 }, (_, i) =>
+    rect(0, 0, 760, 1320 + 2 * BI, 0, 'fill="#d9d2c2"'),
+    // The ceiling: a grab rail with its straps.
+    rect(0, 0, 760, BI, 0, 'fill="#4b556b"'),
+    rect(0, 150, 760, 10, 5, 'fill="#c7ccd6" stroke="#8a93a6" stroke-width="2"'),
+    ...Array.from({ length: 6 }, (_, i) =>
       [
-        rect(30 + i * 180, 30, 160, 200, 14, 'fill="#bfe0f2" stroke="#3e4960" stroke-width="6"'),
-        rect(40 + i * 180, 150, 140, 70, 6, `fill="${['#d9a07a', '#9fb0c8', '#e8c48c', '#8fc27a'][i]}"`),
-        circle(110 + i * 180, 110, 26, 'fill="#8fc27a"'),
+        line(70 + i * 124, 160, 70 + i * 124, 200, 'stroke="#8a93a6" stroke-width="5"'),
+        circle(70 + i * 124, 214, 14, 'fill="none" stroke="#f2c94c" stroke-width="6"'),
       ].join(''),
     ),
-    rect(0, 256, 760, 20, 0, 'fill="#c2b9a6"'),
-    rect(0, 200, 760, 10, 5, 'fill="#f2c94c"'),
-    ...Array.from({ length: 12 }, (_, i) => line(0, 330 + i * 90, 760, 330 + i * 90, 'stroke="#c2b9a6" stroke-width="3"')),
-    rect(300, 300, 420, 420, 20, 'fill="#2f6fd0" opacity="0.16" stroke="#2f6fd0" stroke-width="6" stroke-dasharray="20 12"'),
-    rect(600, 320, 80, 80, 12, 'fill="#2f6fd0"'),
-    circle(634, 336, 7, 'fill="#ffffff"'),
-    path('M632 346 L632 366 L652 366 L658 382', 'stroke="#ffffff" stroke-width="7" fill="none" stroke-linecap="round"'),
-    path('M624 362 a16 16 0 1 0 26 14', 'stroke="#ffffff" stroke-width="6" fill="none" stroke-linecap="round"'),
-    ...[300, 720].map((x) => rect(x - 6, 260, 12, 470, 6, 'fill="#f2c94c" stroke="#b8901a" stroke-width="2"')),
+    rect(0, BI, 760, 260, 0, 'fill="#5f6b84"'),
+    ...Array.from({ length: 4 }, (_, i) =>
+      [
+        rect(30 + i * 180, BI + 30, 160, 200, 14, 'fill="#bfe0f2" stroke="#3e4960" stroke-width="6"'),
+        rect(40 + i * 180, BI + 150, 140, 70, 6, `fill="${['#d9a07a', '#9fb0c8', '#e8c48c', '#8fc27a'][i]}"`),
+        circle(110 + i * 180, BI + 110, 26, 'fill="#8fc27a"'),
+      ].join(''),
+    ),
+    rect(0, BI + 256, 760, 20, 0, 'fill="#c2b9a6"'),
+    rect(0, BI + 200, 760, 10, 5, 'fill="#f2c94c"'),
+    ...Array.from({ length: 15 }, (_, i) => line(0, BI + 330 + i * 90, 760, BI + 330 + i * 90, 'stroke="#c2b9a6" stroke-width="3"')),
+    rect(300, BI + 300, 420, 420, 20, 'fill="#2f6fd0" opacity="0.16" stroke="#2f6fd0" stroke-width="6" stroke-dasharray="20 12"'),
+    rect(600, BI + 320, 80, 80, 12, 'fill="#2f6fd0"'),
+    circle(634, BI + 336, 7, 'fill="#ffffff"'),
+    path(
+      `M632 ${BI + 346} L632 ${BI + 366} L652 ${BI + 366} L658 ${BI + 382}`,
+      'stroke="#ffffff" stroke-width="7" fill="none" stroke-linecap="round"',
+    ),
+    path(`M624 ${BI + 362} a16 16 0 1 0 26 14`, 'stroke="#ffffff" stroke-width="6" fill="none" stroke-linecap="round"'),
+    ...[300, 720].map((x) => rect(x - 6, BI + 260, 12, 470, 6, 'fill="#f2c94c" stroke="#b8901a" stroke-width="2"')),
     ...Array.from({ length: 2 }, (_, i) =>
       [
-        rect(30 + i * 130, 800, 110, 120, 16, 'fill="#2f6fd0" stroke="#1f4f9a" stroke-width="4"'),
-        rect(30 + i * 130, 900, 110, 40, 10, 'fill="#1f4f9a"'),
+        rect(30 + i * 130, BI + 800, 110, 120, 16, 'fill="#2f6fd0" stroke="#1f4f9a" stroke-width="4"'),
+        rect(30 + i * 130, BI + 900, 110, 40, 10, 'fill="#1f4f9a"'),
       ].join(''),
     ),
-    ...Array.from({ length: 4 }, (_, i) =>
-      [
-        rect(40 + i * 170, 1040, 150, 130, 16, 'fill="#2f6fd0" stroke="#1f4f9a" stroke-width="4"'),
-        rect(40 + i * 170, 1150, 150, 40, 10, 'fill="#1f4f9a"'),
-      ].join(''),
+    ...[1040, 1280].flatMap((y) =>
+      Array.from({ length: 4 }, (_, i) =>
+        [
+          rect(40 + i * 170, BI + y, 150, 130, 16, 'fill="#2f6fd0" stroke="#1f4f9a" stroke-width="4"'),
+          rect(40 + i * 170, BI + y + 110, 150, 40, 10, 'fill="#1f4f9a"'),
+        ].join(''),
+      ),
     ),
   ].join(''),
 );

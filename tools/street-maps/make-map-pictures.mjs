@@ -581,8 +581,14 @@ pictures.exit_passage = svg(
     rect(50, 10, 140, 40, 8, 'fill="#2f9e5a"'),
     // A running figure and an arrow: the way out, without words.
     circle(84, 20, 5, 'fill="#ffffff"'),
-    path('M82 26 L78 36 L70 42 M80 32 L90 36 L94 44 M78 36 L86 44', 'stroke="#ffffff" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"'),
-    path('M108 30 L152 30 M140 20 L152 30 L140 40', 'stroke="#ffffff" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"'),
+    path(
+      'M82 26 L78 36 L70 42 M80 32 L90 36 L94 44 M78 36 L86 44',
+      'stroke="#ffffff" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"',
+    ),
+    path(
+      'M108 30 L152 30 M140 20 L152 30 L140 40',
+      'stroke="#ffffff" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"',
+    ),
   ].join(''),
   linear('ex', [
     [0, '#9fb3d6'],
@@ -730,7 +736,10 @@ pictures.platform_pillar = svg(
     shadow(55, 310, 52, 10, 0.3),
     rect(10, 0, 90, 310, 8, 'fill="url(#pp)"'),
     rect(22, 40, 66, 66, 33, 'fill="#e4573d"'),
-    path('M38 90 L38 56 L55 76 L72 56 L72 90', 'stroke="#ffffff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"'),
+    path(
+      'M38 90 L38 56 L55 76 L72 56 L72 90',
+      'stroke="#ffffff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"',
+    ),
   ].join(''),
   linear(
     'pp',

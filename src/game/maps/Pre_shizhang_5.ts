@@ -147,7 +147,13 @@ export class Pre_shizhang_5 extends BaseStreetMap {
       if (!this.isValid) return;
       for (const n of this.nodes) if (n?.isValid) n.active = false;
       const inside = this.gongjiaonei;
-      if (inside) inside.active = true;
+      if (inside) {
+        // The scene stands where the camera stopped, which depends on the screen's shape.
+        Emitter.fire('onGetCamera', this, (_map: unknown, camera: { node?: Node } | null | undefined) => {
+          if (camera?.node) inside.setPosition(camera.node.x, camera.node.y);
+        });
+        inside.active = true;
+      }
       const avatar = this.player;
       if (avatar?.isValid) {
         if (inside) avatar.setPosition(inside.x, inside.y);

@@ -197,6 +197,8 @@ class MapBuild {
     label.lineHeight = Math.ceil(size * 1.25);
     label.bold = data.bold !== false;
     label.horizontalAlign = HAlign.CENTER;
+    // A sign's width only bounds the words; its height is the line's.
+    if (node.height <= 0) node.setContentSize(node.width, Math.ceil(size * 1.3));
     label.overflow = node.width > 0 ? Overflow.SHRINK : Overflow.NONE;
     node.color = hexColor(typeof data.color === 'string' ? data.color : '#ffffff');
     if (typeof data.outline === 'string') {

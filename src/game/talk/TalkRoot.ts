@@ -3,7 +3,7 @@
  * own node and attaches the entry's talk script, found by name in the script registry.
  * A talk that cannot start calls its opener back at once, so nobody stays frozen.
  */
-import { Component, type Node } from '@engine';
+import { Component, cameraForNode, type Node } from '@engine';
 import { ccLog } from '../System/Log/ccLog';
 import { Emitter } from '../System/Msg/Emitter';
 import type { TalkEntry } from '../System/Type/records';
@@ -12,6 +12,12 @@ import type { TalKBase, TalkCallback, TalkResult } from './TalKBase';
 import { talkScriptFor } from './talkScripts';
 
 const RESULT: TalkResult = { tag: 'MAP2_1' };
+
+/** Where the bubbles sit (the host's y): above the stick, or in the upper half when the avatar stands there. */
+export const TALK_LOW_Y = -170;
+export const TALK_HIGH_Y = 300;
+/** The band, from the screen's middle, that the low bubbles cover. */
+const LOW_BAND = { top: -40, bottom: -460 };
 
 export class TalkRoot extends Component {
   onLoad(): void {
@@ -36,6 +42,7 @@ export class TalkRoot extends Component {
       done({ ...RESULT });
       return;
     }
+    this.keepClearOfAvatar();
     const node: Node | null = await UtilsNode.getNode(entry.itemName, this.node);
     // The street mode closed while the layout loaded: nothing is left to call back.
     if (!this.isValid) {
@@ -52,5 +59,21 @@ export class TalkRoot extends Component {
     }
     talk.initListen(done);
     talk.setData(entry);
+  }
+
+  /** A talk opening over the avatar would hide it: the bubbles then go to the upper half. */
+  private keepClearOfAvatar(): void {
+    let avatar: Node | null = null;
+    Emitter.fire('onGetPlayer', this, (_requester: unknown, player: { node?: Node } | null | undefined) => {
+      avatar = player?.node?.isValid ? player.node : null;
+    });
+    const seen = avatar ? cameraForNode(avatar) : null;
+    const mine = cameraForNode(this.node);
+    if (!avatar || !seen || !mine || this.node.parent === null) return;
+    // Both in design space: the avatar through the map's camera, the middle of the HUD through its own.
+    const feet = seen.worldToDesign((avatar as Node).getWorldPosition()).y;
+    const middle = mine.worldToDesign(this.node.parent.getWorldPosition()).y;
+    const low = feet - middle < LOW_BAND.top && feet - middle > LOW_BAND.bottom;
+    this.node.y = low ? TALK_HIGH_Y : TALK_LOW_Y;
   }
 }

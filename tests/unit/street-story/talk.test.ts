@@ -7,7 +7,7 @@ import { LoadManage } from '../../../src/game/System/Load/LoadManage';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import type { TalkEntry } from '../../../src/game/System/Type/records';
 import { TalkItem } from '../../../src/game/talk/TalkItem';
-import { TalkRoot } from '../../../src/game/talk/TalkRoot';
+import { TALK_HIGH_Y, TALK_LOW_Y, TalkRoot } from '../../../src/game/talk/TalkRoot';
 import { createStreet, type Street, turn } from './harness';
 
 let s: Street;
@@ -187,5 +187,22 @@ describe('a talk that cannot start', () => {
     host.destroy();
     for (let i = 0; i < 5; i++) await turn();
     expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('where the bubbles stand', () => {
+  // The avatar's feet, in units from the screen's middle; the bubbles cover the band above the stick.
+  it.each([
+    ['on the bubbles, low on the screen', -300, TALK_HIGH_Y],
+    ['just above the stick', -420, TALK_HIGH_Y],
+    ['in the middle', 0, TALK_LOW_Y],
+    ['in the upper half', 250, TALK_LOW_Y],
+    ['under the stick, at a tall phone’s bottom', -560, TALK_LOW_Y],
+  ])('go clear of an avatar %s', async (_where, feet, want) => {
+    s.avatar(0).control.node.setPosition(0, feet);
+    host.y = TALK_LOW_Y;
+    await openTalk(entry('MAP1_0'));
+    expect(host.y).toBe(want);
+    expect(item()?.leftchat_Node?.active).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 /** The prefab "tips": a fly-up text, the success stamp `shunli` and the end-of-game panel, all hidden at first. */
 import { color, Graphics, Label, type Node } from '@engine';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../item/screenFit';
 import { drawBox, makeEmoji, makeNode, palette, tones } from '../../ui/kit';
 import { HUD_LAYER, makeTcLabel, makeTcRibbon, setLayer } from '../storyArt';
 import { Tips } from '../Tips';
@@ -27,7 +28,16 @@ function buildStamp(): Node {
 }
 
 function buildEndPanel(): Node {
-  const panel = makeNode('endGameNode', 600, 560);
+  const root = makeNode('endGameNode', 600, 560);
+  // A dim over the busy map so the ending reads as one; it takes no touch, so "退出" still works.
+  const dim = makeNode('endGameNode_遮罩', DESIGN_WIDTH * 3, DESIGN_HEIGHT * 3);
+  const g = dim.addComponent(Graphics);
+  g.fillColor = color(palette.dim.r, palette.dim.g, palette.dim.b, 130);
+  g.rect(-dim.width / 2, -dim.height / 2, dim.width, dim.height);
+  g.fill();
+  root.addChild(dim);
+  const panel = makeNode('endGameNode_面板', 600, 560);
+  root.addChild(panel);
   drawBox(panel, 'cream', { radius: 44, borderWidth: 8, shadow: 24, gloss: 0.2 });
   const ribbon = makeTcRibbon('endGameNode_標題', '順利到達', 520, 'green');
   ribbon.y = 250;
@@ -52,8 +62,8 @@ function buildEndPanel(): Node {
   });
   sub.y = -200;
   panel.addChild(sub);
-  panel.active = false;
-  return panel;
+  root.active = false;
+  return root;
 }
 
 export function buildTips(): Node {
