@@ -52,7 +52,7 @@ export function mapHome() {
       // The floor's number on the plate of the back wall.
       { name: 'floorNumber', x: -253, y: 655, label: { text: '8樓', size: 40, color: '#ffd75e' } },
       ...[-380, -40, 300].map((y, i) => pic(`lightPool${i}`, 'street-maps/light_pool', 0, y, 420, 220)),
-      pic('neighbourDoor', 'street-maps/home_door', -190, 560, 150, 260),
+      pic('neighbourDoor', 'street-maps/home_door', -110, 560, 150, 260),
       pic('liftPanel', 'street-maps/lift_panel', 290, 560, 44, 90),
       lift('homeLift', 0, 140, 560),
       pic('shoeCabinet', 'street-maps/shoe_cabinet', -240, -560, 120, 150, { solid: { box: [110, 40], offset: [0, -55] } }),
