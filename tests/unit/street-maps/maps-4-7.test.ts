@@ -82,6 +82,8 @@ describe('the footbridge', () => {
     await m.play(r);
     // On the deck by the right lift's door, in reach of its prompt.
     m.player()!.setPosition(540, 290);
+    // The prompt's pictures arrive from disk; on a busy machine that can take more than a few frames.
+    await m.until('the right lift prompt', () => m.h.findActive('nodes0') !== null, 5);
     await m.frames(0.2);
     m.h.tap(m.h.findActive('nodes0')!);
     const out = m.map()!.node.getChildByName('shengjiangti2P')!;
