@@ -179,12 +179,12 @@ export class Helloworld extends Component {
       this.liftLoadingScreen(() => {
         this.bootFinished = true;
         this.bootTimeMs = typeof performance !== 'undefined' ? Math.round(performance.now()) : 0;
+        // The first screen is live: the music and the rest come now, and no longer move the bar.
+        Emitter.fire('onInitMusicSwitch');
+        void LoadManage.starLoad(this.initLoad())
+          .then(() => LoadManage.starLoad(this.initSp(), { itemCallback: this.holdPicture }))
+          .then(() => LoadManage.starAllLoad());
       });
-      // The loading screen is gone: these no longer move the bar.
-      Emitter.fire('onInitMusicSwitch');
-      void LoadManage.starLoad(this.initLoad())
-        .then(() => LoadManage.starLoad(this.initSp(), { itemCallback: this.holdPicture }))
-        .then(() => LoadManage.starAllLoad());
     });
     void UIActivity.startToActivity('GameMenuActivity', { pass: row });
   }

@@ -174,10 +174,11 @@ describe('boot chain', () => {
     expect(opened).toEqual([{ pass: rows[0] }]);
     expect(boot.label!.string).toBe(LOADING_TEXT);
     // The music, the effects, the skin pictures and the rest load once the first level shows, once.
+    // (after the loading screen has faded away: the first screen is live by then)
     Emitter.fire('onInitPass', { pass: rows[0] });
-    await run(FRAME);
+    await run(0.5);
     Emitter.fire('onInitPass', { pass: rows[1] });
-    await run(FRAME);
+    await run(0.5);
     expect(steps).toEqual(['initallAd', 'setupEngine', ...CHAIN, ...AFTER_FIRST_SCREEN]);
   });
 
@@ -189,9 +190,8 @@ describe('boot chain', () => {
     await run(FRAME);
     expect(steps).not.toContain('starAllLoad');
     event();
-    await run(wait);
+    await run(wait + 0.5);
     expect(steps.slice(-AFTER_FIRST_SCREEN.length)).toEqual(AFTER_FIRST_SCREEN);
-    await run(0.5);
     expect(boot.loadingScreen!.active).toBe(false);
     expect(boot.bootFinished).toBe(true);
   });
@@ -232,7 +232,8 @@ describe('boot chain', () => {
     await run(FRAME);
     expect(steps.filter((s) => s.startsWith('starLoadByName'))).toEqual([]);
     expect(opened).toEqual([{ pass: null }]);
-    // No level to wait for: the background loads start at once.
+    // No level to wait for: the background loads start as soon as the loading screen has lifted.
+    await run(0.5);
     expect(steps.at(-1)).toBe('starAllLoad');
   });
 

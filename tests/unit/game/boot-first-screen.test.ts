@@ -10,6 +10,7 @@ import { createDiskBackend } from '../../../src/engine/asset/diskBackend';
 import { engineLog, type Node } from '../../../src/engine/core';
 import type { SpriteFrame } from '../../../src/engine/render/SpriteFrame';
 import { createHeadless, type Headless } from '../../../src/engine/testing/headless';
+import { BlockInputEvents } from '../../../src/engine/ui/BlockInputEvents';
 import { ProgressBar } from '../../../src/engine/ui/ProgressBar';
 import { Sprite } from '../../../src/engine/ui/Sprite';
 import { bootGame } from '../../../src/game/boot/bootGame';
@@ -106,8 +107,10 @@ function bar(): number {
   return h.find('loadbar')!.getComponent(ProgressBar)!.progress;
 }
 
+/** Up and holding the player back; once it starts to lift it lets touches through at once. */
 function loadingScreenUp(): boolean {
-  return h.find('loadingScreen')?.activeInHierarchy === true;
+  const cover = h.find('loadingScreen');
+  return cover?.activeInHierarchy === true && cover.getComponent(BlockInputEvents)?.enabled === true;
 }
 
 /** What the player sees of "开始": its face's opacity and whether the pointing hand is there. */
