@@ -36,12 +36,12 @@ function strap(look) {
 }
 
 /**
- * Builds the rig of one person. `spec`: { name, look, clips: [...], child?, cane?, board?, strap? }.
+ * Builds the rig of one person. `desc`: { name, look, clips: [...], child?, cane?, board?, strap? }.
  */
-export function person(spec) {
-  const look = spec.look;
-  const k = spec.child ? 0.72 : 1;
-  const rig = new Rig(spec.name, Math.round(56 * k), Math.round(100 * k));
+export function person(desc) {
+  const look = desc.look;
+  const k = desc.child ? 0.72 : 1;
+  const rig = new Rig(desc.name, Math.round(56 * k), Math.round(100 * k));
   rig.bone('root', null, 0, 0, { scaleX: k, scaleY: k });
   rig.bone('hip', 'root', 0, HIP);
   rig.bone('legB', 'hip', -4, 0);
@@ -49,11 +49,11 @@ export function person(spec) {
   rig.bone('torso', 'hip', 0, 0);
   rig.bone('armB', 'torso', -9, SHOULDER);
   rig.bone('armF', 'torso', 10, SHOULDER);
-  rig.bone('head', 'torso', 1, NECK, spec.child ? { scaleX: 1.18, scaleY: 1.18 } : {});
+  rig.bone('head', 'torso', 1, NECK, desc.child ? { scaleX: 1.18, scaleY: 1.18 } : {});
   rig.bone('fx', 'head', 1, 40);
-  if (spec.cane) rig.bone('cane', 'armF', 0, -21, { rotation: 28 });
-  if (spec.board) rig.bone('board', 'root', 18, 30);
-  if (spec.strap) rig.bone('strap', 'root', 10, 30);
+  if (desc.cane) rig.bone('cane', 'armF', 0, -21, { rotation: 28 });
+  if (desc.board) rig.bone('board', 'root', 18, 30);
+  if (desc.strap) rig.bone('strap', 'root', 10, 30);
 
   rig.slot('shadow', 'root', rig.part(shadow()));
   if (look.hairStyle === 'long') rig.slot('hairBack', 'head', rig.part(hairBack(look)));
@@ -69,16 +69,16 @@ export function person(spec) {
   rig.part(m.mouth_smile, 'mouth_smile', nudge);
   rig.part(m.mouth_sad, 'mouth_sad', nudge);
   rig.slot('mouth', 'head', 'mouth');
-  if (spec.strap) {
+  if (desc.strap) {
     rig.part(strap(look));
     rig.slot('strap', 'strap', null);
   }
-  if (spec.board) {
+  if (desc.board) {
     rig.part(board(look));
     rig.slot('board', 'board', null);
   }
   rig.slot('armF', 'armF', rig.part(arm(look, 'armF')));
-  if (spec.cane) rig.slot('cane', 'cane', rig.part(cane()));
+  if (desc.cane) rig.slot('cane', 'cane', rig.part(cane()));
   rig.part(tear(), 'tear', { x: 16, y: 17 });
   rig.slot('tear', 'head', null);
   rig.part(stars('stars1', 0));
@@ -88,18 +88,18 @@ export function person(spec) {
   rig.part(puff());
   rig.slot('fx', 'fx', null);
 
-  for (const name of spec.clips) {
+  for (const name of desc.clips) {
     const make = CLIPS[name];
-    if (!make) throw new Error(`${spec.name}: no clip maker for "${name}"`);
-    make(rig, spec);
+    if (!make) throw new Error(`${desc.name}: no clip maker for "${name}"`);
+    make(rig, desc);
   }
   return rig;
 }
 
 const CLIPS = {
-  idle(rig, spec) {
-    const d = spec.child ? 1.0 : 1.8;
-    if (spec.child) {
+  idle(rig, desc) {
+    const d = desc.child ? 1.0 : 1.8;
+    if (desc.child) {
       // A child at play: hops on the spot and waves both arms.
       rig.clip(
         'idle',
@@ -156,16 +156,16 @@ const CLIPS = {
           [d, 0, 0],
         ],
       },
-      armF: { rotate: swing(d, spec.cane ? 8 : 2, spec.cane ? 11 : 6) },
+      armF: { rotate: swing(d, desc.cane ? 8 : 2, desc.cane ? 11 : 6) },
       armB: { rotate: swing(d, -2, -6) },
-      ...(spec.cane ? { cane: { rotate: swing(d, 0, -3) } } : {}),
+      ...(desc.cane ? { cane: { rotate: swing(d, 0, -3) } } : {}),
     });
   },
 
-  run(rig, spec) {
+  run(rig, desc) {
     // The walker walks at a careful pace, sweeping the cane in front of her.
-    const walker = !!spec.cane;
-    const d = walker ? 0.7 : spec.child ? 0.4 : 0.5;
+    const walker = !!desc.cane;
+    const d = walker ? 0.7 : desc.child ? 0.4 : 0.5;
     const amp = walker ? 22 : 30;
     const h = d / 2;
     rig.clip('run', d, {
@@ -272,7 +272,7 @@ const CLIPS = {
     );
   },
 
-  hit(rig, spec) {
+  hit(rig, desc) {
     const d = 0.8;
     rig.clip(
       'hit',
@@ -341,7 +341,7 @@ const CLIPS = {
             [d, 0, 0],
           ],
         },
-        ...(spec.cane
+        ...(desc.cane
           ? {
               cane: {
                 rotate: [
@@ -436,7 +436,7 @@ const CLIPS = {
     );
   },
 
-  help(rig, spec) {
+  help(rig, desc) {
     // Bends and holds out both hands to steady the passenger, then lays the ramp.
     const d = 1.4;
     rig.clip(
@@ -494,7 +494,7 @@ const CLIPS = {
             [d, -8],
           ],
         },
-        ...(spec.board
+        ...(desc.board
           ? {
               board: {
                 move: [
@@ -520,7 +520,7 @@ const CLIPS = {
             [0.6, 'mouth_smile'],
           ],
         },
-        ...(spec.board ? { board: { part: [[0, 'board']] } } : {}),
+        ...(desc.board ? { board: { part: [[0, 'board']] } } : {}),
       },
     );
   },
@@ -601,8 +601,8 @@ const CLIPS = {
     );
   },
 
-  help_2(rig, spec) {
-    if (!spec.strap) return;
+  help_2(rig, desc) {
+    if (!desc.strap) return;
     // Crouches beside the chair and pulls the strap across, both hands busy, then buckles it.
     const d = 2.0;
     rig.clip(
@@ -756,7 +756,7 @@ const CLIPS = {
     );
   },
 
-  happy(rig, spec) {
+  happy(rig, desc) {
     // A little jump with the free arm up, a big smile and hearts.
     const d = 1.1;
     rig.clip(
@@ -799,7 +799,7 @@ const CLIPS = {
           ],
         },
         armF: {
-          rotate: spec.cane
+          rotate: desc.cane
             ? [
                 [0, 8, 'ease'],
                 [0.4, 22, 'ease'],

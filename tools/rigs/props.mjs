@@ -563,11 +563,11 @@ function roadworks(rig) {
 
 const SHAPES = { bin, fence, bucket, cement, roadworks };
 
-/** Builds a prop rig. `spec`: { name, shape, width, height }. */
-export function prop(spec) {
-  const make = SHAPES[spec.shape];
-  if (!make) throw new Error(`${spec.name}: no prop shape "${spec.shape}"`);
-  const rig = new Rig(spec.name, spec.width ?? 80, spec.height ?? 60);
+/** Builds a prop rig. `desc`: { name, shape, width, height }. */
+export function prop(desc) {
+  const make = SHAPES[desc.shape];
+  if (!make) throw new Error(`${desc.name}: no prop shape "${desc.shape}"`);
+  const rig = new Rig(desc.name, desc.width ?? 80, desc.height ?? 60);
   make(rig);
   return rig;
 }

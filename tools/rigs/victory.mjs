@@ -16,46 +16,46 @@ function seeded(seed) {
   };
 }
 
-/** Builds the celebration rig. `spec`: { name, width, height, colours, corner, rate, emitFor, life, lifeVar, speed, speedVar, spread, gravity, startSize, endSize }. */
-export function celebration(spec) {
+/** Builds the celebration rig. `desc`: { name, width, height, colours, corner, rate, emitFor, life, lifeVar, speed, speedVar, spread, gravity, startSize, endSize }. */
+export function celebration(desc) {
   const rnd = seeded(2024);
   const sym = () => rnd() * 2 - 1;
-  const rig = new Rig(spec.name, spec.width, spec.height);
+  const rig = new Rig(desc.name, desc.width, desc.height);
   rig.bone('root');
-  spec.colours.forEach((c, i) => {
+  desc.colours.forEach((c, i) => {
     // The paper strip of the particle celebration: rounded, with a soft highlight.
     const strip = rect(1, 1, 14, 22, 4, `fill="${c}"`) + rect(3, 3, 4, 18, 0, 'fill="#ffffff" opacity="0.45"');
     rig.part(part(`strip${i}`, 16, 24, 8, 12, strip), `strip${i}`);
     // The part is drawn at the start size; bones scale it down to the end size.
-    rig.parts.get(`strip${i}`).width = spec.startSize;
-    rig.parts.get(`strip${i}`).height = (spec.startSize * 24) / 16;
+    rig.parts.get(`strip${i}`).width = desc.startSize;
+    rig.parts.get(`strip${i}`).height = (desc.startSize * 24) / 16;
   });
 
   const bones = {};
   const slots = {};
   let end = 0;
-  const perEmitter = Math.round(spec.rate * spec.emitFor);
-  spec.colours.forEach((_c, i) => {
+  const perEmitter = Math.round(desc.rate * desc.emitFor);
+  desc.colours.forEach((_c, i) => {
     for (const side of [-1, 1]) {
       for (let k = 0; k < perEmitter; k++) {
         const name = `c${i}${side < 0 ? 'L' : 'R'}${k}`;
-        rig.bone(name, 'root', side * spec.corner.x, spec.corner.y);
+        rig.bone(name, 'root', side * desc.corner.x, desc.corner.y);
         rig.slot(name, name, null);
-        const born = (k + 1) / spec.rate;
-        const angle = ((side < 0 ? -60 : -120) + spec.spread * sym()) * (Math.PI / 180);
-        const speed = spec.speed + spec.speedVar * sym();
-        const life = Math.max(0.3, spec.life + spec.lifeVar * sym());
+        const born = (k + 1) / desc.rate;
+        const angle = ((side < 0 ? -60 : -120) + desc.spread * sym()) * (Math.PI / 180);
+        const speed = desc.speed + desc.speedVar * sym();
+        const life = Math.max(0.3, desc.life + desc.lifeVar * sym());
         const vx = Math.cos(angle) * speed;
         const vy = Math.sin(angle) * speed;
         const move = [[0, 0, 0]];
         const steps = 7;
         for (let s = 0; s <= steps; s++) {
           const t = (life * s) / steps;
-          move.push([born + t, vx * t, vy * t + 0.5 * spec.gravity * t * t]);
+          move.push([born + t, vx * t, vy * t + 0.5 * desc.gravity * t * t]);
         }
         const spin = (rnd() < 0.5 ? -1 : 1) * (90 + rnd() * 270);
         const tilt = rnd() * 180;
-        const shrink = spec.endSize / spec.startSize;
+        const shrink = desc.endSize / desc.startSize;
         bones[name] = {
           move,
           rotate: [

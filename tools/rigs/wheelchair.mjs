@@ -52,10 +52,10 @@ function wheelStrap(look) {
   return part('strap', 28, 8, 2, 4, rect(1, 2, 25, 4, 1.5, filled(c, 1.1)) + rect(21, 0.5, 5, 7, 1.2, filled('#c8ccd4', 1)));
 }
 
-/** Builds the rig of a wheelchair user. `spec`: { name, look, clips }. */
-export function wheelchairUser(spec) {
-  const look = spec.look;
-  const rig = new Rig(spec.name, 64, 96);
+/** Builds the rig of a wheelchair user. `desc`: { name, look, clips }. */
+export function wheelchairUser(desc) {
+  const look = desc.look;
+  const rig = new Rig(desc.name, 64, 96);
   rig.bone('root');
   rig.bone('chair', 'root', 0, 0);
   rig.bone('wheelB', 'chair', -3, 22);
@@ -94,9 +94,9 @@ export function wheelchairUser(spec) {
   rig.part(joy());
   rig.slot('fx', 'fx', null);
 
-  for (const name of spec.clips) {
+  for (const name of desc.clips) {
     const make = CLIPS[name];
-    if (!make) throw new Error(`${spec.name}: no clip maker for "${name}"`);
+    if (!make) throw new Error(`${desc.name}: no clip maker for "${name}"`);
     make(rig);
   }
   return rig;

@@ -155,7 +155,7 @@ function buildRolePanel(): { panel: Node; close: Node } {
 }
 
 function buildPage(i: number): Node {
-  const spec = PAGES[i];
+  const intro = PAGES[i];
   const page = makeNode(`lunyis${i}`, DESIGN_WIDTH, DESIGN_HEIGHT);
   const dim = makeBackdrop(`lunyis${i}_底`, 190);
   // The page itself takes the touch; its dim only draws.
@@ -164,14 +164,14 @@ function buildPage(i: number): Node {
   const face = makeNode(`lunyis${i}_面板`, 640, 940, 0, 20);
   drawBox(face, 'cream', { radius: 48, borderWidth: 8, shadow: 26, gloss: 0.15 });
   page.addChild(face);
-  const ribbon = makeTcRibbon(`lunyis${i}_標題`, spec.title, 440, 'blue');
+  const ribbon = makeTcRibbon(`lunyis${i}_標題`, intro.title, 440, 'blue');
   ribbon.y = 470;
   page.addChild(ribbon);
   const stage = makeNode(`lunyis${i}_插圖`, 560, 300, 0, 220);
   drawBox(stage, 'blue', { radius: 36, borderWidth: 0, shadow: 0, gloss: 0.25, top: tones.blue.top, bottom: tones.cream.top });
-  for (const [path, x, y, size] of spec.pictures) stage.addChild(makeEmoji(`lunyis${i}_圖${x}`, path, size, x, y));
+  for (const [path, x, y, size] of intro.pictures) stage.addChild(makeEmoji(`lunyis${i}_圖${x}`, path, size, x, y));
   page.addChild(stage);
-  const text = makeTcLabel(`lunyis${i}_文字`, spec.text, {
+  const text = makeTcLabel(`lunyis${i}_文字`, intro.text, {
     size: 36,
     color: palette.text,
     outline: null,
