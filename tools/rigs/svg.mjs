@@ -1,29 +1,9 @@
 // Small SVG writing helpers for the rig part pictures: numbers, colours, shapes, and a
 // part record that knows where its bone's origin sits in the picture.
 
-export const n = (v) => {
-  const r = Math.round(v * 100) / 100;
-  return Object.is(r, -0) ? '0' : String(r);
-};
+import { mix, n } from '../pictures/kit.mjs';
 
-function parseHex(hex) {
-  const h = hex.replace('#', '');
-  return [0, 2, 4].map((i) => Number.parseInt(h.slice(i, i + 2), 16));
-}
-
-export function mix(a, b, t) {
-  const ca = parseHex(a);
-  const cb = parseHex(b);
-  return `#${ca
-    .map((v, i) =>
-      Math.round(v + (cb[i] - v) * t)
-        .toString(16)
-        .padStart(2, '0'),
-    )
-    .join('')}`;
-}
-export const shade = (c, t) => mix(c, '#000000', t);
-export const tint = (c, t) => mix(c, '#ffffff', t);
+export { mix, n, shade, tint } from '../pictures/kit.mjs';
 
 /** The outline colour of a fill: the same hue, much darker. */
 export const ink = (c) => mix(c, '#2a1408', 0.62);

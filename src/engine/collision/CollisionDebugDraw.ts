@@ -3,8 +3,7 @@
  * is on (map authors, test builds): green while free, orange while in contact.
  */
 import { Component } from '../core/Component';
-import { director } from '../core/Director';
-import { Layers, Node } from '../core/Node';
+import { DebugOverlay } from '../core/debugOverlay';
 import type { RenderContext } from '../render/types';
 import { collisionManager } from './CollisionManager';
 
@@ -34,8 +33,7 @@ class CollisionDebugDraw extends Component {
   }
 }
 
-let overlay: Node | null = null;
-let drawn = Number.NaN;
+const overlay = new DebugOverlay('collision debug', DEBUG_Z, CollisionDebugDraw);
 
 /** A number that moves when any outline moves, appears, goes or changes colour. */
 function signature(): number {
@@ -49,23 +47,5 @@ function signature(): number {
 
 /** Keeps the outline node at the top of the running scene while the flag is on. */
 export function updateCollisionDebugDraw(): void {
-  if (!collisionManager.debugDraw) {
-    if (overlay?.isValid) overlay.destroy();
-    overlay = null;
-    return;
-  }
-  // The outlines lie outside the nodes they belong to: redraw the whole picture when they changed.
-  const now = signature();
-  if (now !== drawn) {
-    drawn = now;
-    director.requestRedraw();
-  }
-  if (overlay?.isValid && overlay.parent === director.scene) return;
-  if (overlay?.isValid) overlay.destroy();
-  overlay = new Node('collision debug');
-  overlay.zIndex = DEBUG_Z;
-  // Drawn by the cameras that show the map, not by a camera over the HUD.
-  overlay.layer = Layers.DEFAULT | Layers.WORLD;
-  overlay.addComponent(CollisionDebugDraw);
-  director.scene.addChild(overlay);
+  overlay.update(collisionManager.debugDraw, signature);
 }

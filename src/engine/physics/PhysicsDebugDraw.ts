@@ -5,8 +5,7 @@
  */
 import type { CircleShape, PolygonShape } from 'planck';
 import { Component } from '../core/Component';
-import { director } from '../core/Director';
-import { Layers, Node } from '../core/Node';
+import { DebugOverlay } from '../core/debugOverlay';
 import type { RenderContext } from '../render/types';
 import { physics } from './PhysicsManager';
 import { PIXELS_PER_METRE as PTM, planckWorld } from './world';
@@ -48,8 +47,7 @@ class PhysicsDebugDraw extends Component {
   }
 }
 
-let overlay: Node | null = null;
-let drawn = Number.NaN;
+const overlay = new DebugOverlay('physics debug', DEBUG_Z, PhysicsDebugDraw);
 
 /** A number that moves when any outline moves, appears, goes or changes colour. */
 function signature(): number {
@@ -66,23 +64,5 @@ function signature(): number {
 
 /** Keeps the outline node at the top of the running scene while the flag is on. */
 export function updatePhysicsDebugDraw(): void {
-  if (!physics.debugDraw) {
-    if (overlay?.isValid) overlay.destroy();
-    overlay = null;
-    return;
-  }
-  // The outlines lie outside the nodes they belong to: redraw the whole picture when they changed.
-  const now = signature();
-  if (now !== drawn) {
-    drawn = now;
-    director.requestRedraw();
-  }
-  if (overlay?.isValid && overlay.parent === director.scene) return;
-  if (overlay?.isValid) overlay.destroy();
-  overlay = new Node('physics debug');
-  overlay.zIndex = DEBUG_Z;
-  // Drawn by the cameras that show the map, not by a camera over the HUD.
-  overlay.layer = Layers.DEFAULT | Layers.WORLD;
-  overlay.addComponent(PhysicsDebugDraw);
-  director.scene.addChild(overlay);
+  overlay.update(physics.debugDraw, signature);
 }
