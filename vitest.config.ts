@@ -9,5 +9,9 @@ export default defineConfig({
     setupFiles: ['tests/unit/quiet-log.ts'],
     environment: 'node',
     pool: 'threads',
+    // A last guard only: every wait waits for its own condition, and a busy machine may
+    // run a long flow several times slower than an idle one.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

@@ -21,6 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 import { startServer } from '../tools/serve.mjs';
+import { newestMtime, openIsolatedBench } from './benchBrowser.mjs';
 import { firstDownloadFigures } from './first-download.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -42,15 +43,6 @@ const RASTER_FRAMES = 120;
 const LIFT_ROUNDS = 300;
 const WARMUP = 120;
 const SIZE_TARGET_KB = 30;
-
-function newestMtime(entry) {
-  if (!existsSync(entry)) return 0;
-  const info = statSync(entry);
-  if (!info.isDirectory()) return info.mtimeMs;
-  let newest = 0;
-  for (const name of readdirSync(entry)) newest = Math.max(newest, newestMtime(path.join(entry, name)));
-  return newest;
-}
 
 const SOURCES = ['src', 'dev', 'index.html', 'vite.config.ts', 'package.json'];
 
@@ -103,9 +95,27 @@ function ensurePlayerBuild() {
   return false;
 }
 
-async function engineSize() {
+const ENGINE_DIR = path.join(ROOT, 'src', 'engine');
+/** What each engine folder ships with: the first load, the street's code, or test builds only. */
+const ENGINE_FOLDERS = [
+  ['core', 'first load'],
+  ['render', 'first load'],
+  ['ui', 'first load (list, scroll and slider widgets later)'],
+  ['input', 'first load'],
+  ['action', 'first load'],
+  ['asset', 'first load'],
+  ['audio', 'first load'],
+  ['platform', 'first load'],
+  ['anim', 'later (celebration, street)'],
+  ['physics', 'street (only its switch in the first load)'],
+  ['collision', 'street'],
+  ['testing', 'test builds, or ?inspect / ?bench'],
+];
+
+/** An entry bundled, minified and gzipped as the player build does it; its two sizes. */
+async function bundledSize(entry, plugins = []) {
   const result = await build({
-    entryPoints: [path.join(ROOT, 'src/engine/index.ts')],
+    entryPoints: [entry],
     bundle: true,
     minify: true,
     format: 'esm',
@@ -114,9 +124,32 @@ async function engineSize() {
     write: false,
     define: { __INSPECTOR__: 'false' },
     logLevel: 'silent',
+    plugins,
   });
   const code = result.outputFiles[0].contents;
   return { minified: code.length, gzipped: gzipSync(code, { level: 9 }).length };
+}
+
+/** One engine folder bundled alone (the rest of the engine and packages left out), minified and gzipped. */
+function folderSize(folder) {
+  const dir = path.join(ENGINE_DIR, folder);
+  return bundledSize(path.join(dir, 'index.ts'), [
+    {
+      name: 'only-this-folder',
+      setup(b) {
+        b.onResolve({ filter: /.*/ }, (args) => {
+          if (args.kind === 'entry-point') return null;
+          if (!args.path.startsWith('.')) return { path: args.path, external: true };
+          const target = path.resolve(args.resolveDir, args.path);
+          return target.startsWith(dir + path.sep) ? null : { path: args.path, external: true };
+        });
+      },
+    },
+  ]);
+}
+
+function engineSize() {
+  return bundledSize(path.join(ROOT, 'src/engine/index.ts'));
 }
 
 function findChromium() {
@@ -290,33 +323,56 @@ async function firstLoadFigures() {
     await page.goto(`${server.url}?inspect`, { waitUntil: 'load' });
     await page.waitForFunction(
       () => {
-        const screen = window.__inspector?.find('GameMenuActivity');
-        const surface = window.__inspector?.find('Scratch_ticket');
-        return screen?.active === true && surface?.active === true;
+        // "开始" is live: the boot has ended and the menu shows its level with the fonts in.
+        const i = window.__inspector;
+        const surface = i?.find('Scratch_ticket');
+        const start = i?.findAll('开始').find((n) => n.active);
+        const menu = i?.find('menu')?.components.menu;
+        const ready = menu ? menu.levelShown !== false && menu.fontsReady !== false : true;
+        const booted = i?.find('Helloworld')?.components.Helloworld?.bootFinished === true;
+        const live = booted && surface?.active === true && !!start && start.components.Button?.interactable !== false && ready;
+        if (live) window.__liveAt = performance.now();
+        return live;
       },
       undefined,
-      { timeout: 30_000, polling: 10 },
+      { timeout: 60_000, polling: 10 },
     );
-    const loaded = scripts.slice();
+    // Only what the page asked for before that moment: a later piece may already be on its way
+    // by the time the answer reaches the bench.
+    const asked = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= window.__liveAt)
+        .map((e) => e.name),
+    );
+    const loaded = scripts.filter((s) => asked.includes(s.url));
     const rows = [];
     let raw = 0;
     let gzipped = 0;
+    const probes = [];
     for (const s of loaded) {
       const body = await s.body;
       if (!body) continue;
       const z = gzipSync(body, { level: 9 }).length;
+      const name = new URL(s.url).pathname.replace(/^\//, '');
+      // The inspector and the frame timer load only because the bench asks for them (?inspect).
+      if (/[\\/](sceneProbe|frameBench)-[^/]*\.js$/.test(name)) {
+        probes.push([`${name} (the inspector, asked for by ?inspect: not counted)`, kb(body.length), kb(z)]);
+        continue;
+      }
       raw += body.length;
       gzipped += z;
-      rows.push([new URL(s.url).pathname.replace(/^\//, ''), kb(body.length), kb(z)]);
+      rows.push([name, kb(body.length), kb(z)]);
     }
     await context.close();
     console.log('');
-    console.log(`First-load JavaScript of the player build (dist/, up to the puzzle screen with its first level; ${rows.length} scripts)`);
+    console.log(`First-load JavaScript of the player build (dist/, every script loaded until "开始" is live; ${rows.length} scripts)`);
     console.log(
       table([
         ['', 'KB', 'KB gzipped'],
         ...rows,
-        ['all scripts', kb(raw), kb(gzipped)],
+        ['first-load JS, all scripts', kb(raw), kb(gzipped)],
+        ...probes,
         ['target (gzipped)', '', `< ${FIRST_LOAD_TARGET_KB}`],
       ]),
     );
@@ -413,15 +469,7 @@ async function strokeFrameFigures() {
     console.log('\nThe test build has no puzzle-bench page: no stroke frame figures.');
     return;
   }
-  const server = await startServer({
-    dir: DIST,
-    port: 0,
-    headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
-  });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const { server, browser } = await openIsolatedBench(DIST, executablePath);
   try {
     const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
     const pageErrors = [];
@@ -483,15 +531,7 @@ async function strokeFrameFigures() {
 async function onDemandFigures() {
   const executablePath = findChromium();
   if (!executablePath || !ensureTestBuild() || !existsSync(PUZZLE_PAGE)) return;
-  const server = await startServer({
-    dir: DIST,
-    port: 0,
-    headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
-  });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const { server, browser } = await openIsolatedBench(DIST, executablePath);
   try {
     const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
     await page.goto(`${server.url}dev/puzzle-bench.html`, { waitUntil: 'load' });
@@ -635,6 +675,15 @@ async function main() {
         ['target (gzipped)', `<= ${SIZE_TARGET_KB}`],
       ]),
     );
+    const rows = [['', 'KB minified', 'KB gzipped', 'ships with']];
+    for (const [folder, where] of ENGINE_FOLDERS) {
+      if (!existsSync(path.join(ENGINE_DIR, folder, 'index.ts'))) continue;
+      const f = await folderSize(folder);
+      rows.push([`src/engine/${folder}/`, kb(f.minified), kb(f.gzipped), where]);
+    }
+    console.log('');
+    console.log('Engine folders, each bundled alone (the rest of the engine and planck left out), esbuild minify, gzip -9');
+    console.log(table(rows));
   } catch (err) {
     console.log(`Could not bundle the engine: ${err.message}`);
   }
@@ -680,7 +729,7 @@ async function main() {
     console.log(`Drawing-on-demand figures failed: ${err.message}`);
   }
   // The street mode's benches stand on their own; they run here so one command prints everything.
-  for (const script of ['street-engine.mjs', 'rigs.mjs', 'street-world.mjs']) {
+  for (const script of ['street-engine.mjs', 'rigs.mjs', 'street-world.mjs', 'frame-allocations.mjs', 'street-frames.mjs']) {
     const run = spawnSync(process.execPath, [path.join(ROOT, 'bench', script)], { stdio: 'inherit' });
     if (run.status !== 0) console.log(`${script} stopped with status ${run.status}`);
   }

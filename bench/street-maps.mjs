@@ -7,45 +7,17 @@
  *      raw and gzipped, and of the assets a player downloads for maps 0 to 3: the map
  *      files and every picture and rig (with its part pictures) they name.
  */
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'esbuild';
+import { loadBench, PRODUCTION_ENV, ROOT } from './bundle.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.resolve(process.env.BENCH_DIST ?? path.join(ROOT, 'dist-test'));
 
-const out = await build({
-  entryPoints: [path.join(ROOT, 'bench/street-maps.ts')],
-  bundle: true,
-  format: 'esm',
-  platform: 'node',
-  target: 'node20',
-  write: false,
-  define: {
-    __INSPECTOR__: 'false',
-    'import.meta.env': '{"MODE":"production"}',
-    'import.meta.dirname': JSON.stringify(path.join(ROOT, 'tests/unit/street-maps')),
-  },
-  alias: {
-    '@engine': path.join(ROOT, 'src/engine/index.ts'),
-    '@engine/physics': path.join(ROOT, 'src/engine/physics/index.ts'),
-    '@engine/collision': path.join(ROOT, 'src/engine/collision/index.ts'),
-    '@engine/testing': path.join(ROOT, 'src/engine/testing/index.ts'),
-  },
-  logLevel: 'silent',
+const mod = await loadBench('street-maps', {
+  ...PRODUCTION_ENV,
+  'import.meta.dirname': JSON.stringify(path.join(ROOT, 'tests/unit/street-maps')),
 });
-const dir = mkdtempSync(path.join(tmpdir(), 'bench-street-maps-'));
-const file = path.join(dir, 'street-maps.mjs');
-writeFileSync(file, out.outputFiles[0].contents);
-let mod;
-try {
-  mod = await import(pathToFileURL(file).href);
-} finally {
-  rmSync(dir, { recursive: true, force: true });
-}
 
 const ms = (v) => `${v.toFixed(3)} ms`;
 const kb = (v) => `${(v / 1024).toFixed(1)} KB`;

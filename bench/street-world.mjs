@@ -3,39 +3,12 @@
  * Street world bench: prints figures, never fails on one. Engine plus game script time
  * per frame on a busy street fixture (bench/street-world.ts), under Node.
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
+import { loadBench, PRODUCTION_ENV, ROOT } from './bundle.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const P99_TARGET_MS = 3;
 
-const out = await build({
-  entryPoints: [path.join(ROOT, 'bench/street-world.ts')],
-  bundle: true,
-  format: 'esm',
-  platform: 'node',
-  target: 'node20',
-  write: false,
-  define: { __INSPECTOR__: 'false', 'import.meta.env': '{"MODE":"production"}' },
-  alias: {
-    '@engine': path.join(ROOT, 'src/engine/index.ts'),
-    '@engine/physics': path.join(ROOT, 'src/engine/physics/index.ts'),
-    '@engine/collision': path.join(ROOT, 'src/engine/collision/index.ts'),
-  },
-  logLevel: 'silent',
-});
-const dir = mkdtempSync(path.join(tmpdir(), 'bench-street-world-'));
-const file = path.join(dir, 'street-world.mjs');
-writeFileSync(file, out.outputFiles[0].contents);
-let mod;
-try {
-  mod = await import(pathToFileURL(file).href);
-} finally {
-  rmSync(dir, { recursive: true, force: true });
-}
+const mod = await loadBench('street-world', PRODUCTION_ENV);
 
 const ms = (v) => `${v.toFixed(3)} ms`;
 const f = await mod.measureStreetFrame(path.join(ROOT, 'assets'));

@@ -3,16 +3,20 @@
  * frame loop, then the game's boot scene.
  */
 import { setAssetBackend } from './engine/asset';
-import { createBundledBackend } from './engine/asset/bundledBackend';
+import { createBrowserBackend } from './engine/asset/browserBackend';
 import { audio } from './engine/audio';
-import { director } from './engine/core';
+import { director, engineLog } from './engine/core';
 import { input } from './engine/input';
 import { watchPageVisibility } from './engine/platform';
 import { CanvasRenderer } from './engine/render/CanvasRenderer';
 import { bootGame } from './game/boot/bootGame';
+import { firstLoadFiles } from './game/boot/firstLoadFiles';
 
-// The file list is known from the start, so the loader can answer what exists at once.
-setAssetBackend(createBundledBackend());
+// A player's console shows warnings and errors only; the log keeps every line for the inspector.
+if (import.meta.env.MODE === 'production') engineLog.setConsoleLevel('warn');
+// The file list is known from the start, so the loader can answer what exists at once;
+// the street's part of it arrives with the street code.
+setAssetBackend(createBrowserBackend({ files: firstLoadFiles }));
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 // Phones from 4:3 to 21:9 are filled whole; wider or narrower windows get bars beyond that.
@@ -25,5 +29,8 @@ watchPageVisibility((hidden) => audio.setPageHidden(hidden));
 // Fetched on its own, so the player build carries it only when the page asks for it.
 if (__INSPECTOR__ || new URLSearchParams(location.search).has('inspect'))
   void import('./engine/testing/sceneProbe').then((m) => m.installInspector(renderer));
+// The benchmark's frame timing, likewise only when asked for.
+if (new URLSearchParams(location.search).has('bench'))
+  void import('./engine/testing/frameBench').then((m) => m.installFrameBench(renderer));
 director.startLoop();
 bootGame();

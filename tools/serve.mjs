@@ -60,9 +60,9 @@ export function resolveInside(root, urlPath) {
   return full;
 }
 
-/** A build file named with its content hash, such as assets/index-D8wHDuS-.js. */
+/** A build file named with its content hash, such as assets/index-D8wHDuS-.js (scripts) or assets/pass_1-C6j1nb.json (other files). */
 export function isHashedName(file) {
-  return /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/i.test(path.basename(file));
+  return path.basename(path.dirname(file)) === 'assets' && /-[A-Za-z0-9_-]{6,8}\.[a-z0-9]+$/i.test(path.basename(file));
 }
 
 export function cacheControl(file) {

@@ -10,7 +10,6 @@ import { assets } from '../../src/engine/asset';
 import { type Color, color, director, engineLog, hexColor, Node } from '../../src/engine/core';
 import { input } from '../../src/engine/input';
 import { Camera } from '../../src/engine/render/Camera';
-import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
 import { SpriteFrame } from '../../src/engine/render/SpriteFrame';
 import { installInspector } from '../../src/engine/testing/sceneProbe';
 import { Button } from '../../src/engine/ui/Button';
@@ -18,6 +17,7 @@ import { Label, Overflow } from '../../src/engine/ui/Label';
 import { Mask, MaskType } from '../../src/engine/ui/Mask';
 import { ParticleEmitter } from '../../src/engine/ui/ParticleEmitter';
 import { Sprite } from '../../src/engine/ui/Sprite';
+import { openDevPage } from '../page';
 import { installBench } from './bench';
 import { roundedFrame } from './frames';
 import { BUTTON_TEXT, STATUS_BEFORE, statusAfter, TITLE_TEXT } from './texts';
@@ -146,10 +146,7 @@ async function loadFonts(): Promise<void> {
 }
 
 async function boot(): Promise<void> {
-  const canvas = document.getElementById('stage') as HTMLCanvasElement;
-  const renderer = new CanvasRenderer(canvas, { designWidth: 720, designHeight: 1280 });
-  director.renderer = renderer;
-  window.addEventListener('resize', () => renderer.resize());
+  const { canvas, renderer } = openDevPage({ background: '#101018', followResize: true, inspector: false });
   const bench = new URLSearchParams(location.search).has('bench');
   if (bench) {
     await loadFonts();

@@ -3,26 +3,23 @@
  * build: `dev/level-preview.html?level=pass_211`, add `&tip` for the answer picture. The
  * level is live: it can be scratched with the pointer.
  */
+
 import { assets, setAssetBackend } from '../../src/engine/asset/assets';
 import { createBundledBackend } from '../../src/engine/asset/bundledBackend';
 import { instantiate } from '../../src/engine/asset/prefab';
 import { director, engineLog, Node } from '../../src/engine/core';
 import { input } from '../../src/engine/input';
 import { Camera } from '../../src/engine/render/Camera';
-import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
 import type { SpriteFrame } from '../../src/engine/render/SpriteFrame';
-import { installInspector } from '../../src/engine/testing/sceneProbe';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { registerGame } from '../../src/game/boot/bootGame';
+import { openDevPage } from '../page';
 
 async function show(): Promise<void> {
   setAssetBackend(createBundledBackend());
   registerGame();
-  const canvas = document.getElementById('stage') as HTMLCanvasElement;
-  const renderer = new CanvasRenderer(canvas, { designWidth: 720, designHeight: 1280 });
-  director.renderer = renderer;
+  const { canvas, renderer } = openDevPage();
   input.attach(canvas, renderer);
-  installInspector(renderer);
   director.startLoop();
   await Promise.all([
     assets.load('TF/NotoSansSC', 'font', { family: 'Noto Sans SC' }),

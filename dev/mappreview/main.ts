@@ -17,11 +17,10 @@ import { Component, color, director, engineLog, Layers, Node } from '../../src/e
 import { type EventTouch, input, NodeEvent } from '../../src/engine/input';
 import { physics, RigidBody } from '../../src/engine/physics';
 import { Camera, CameraLayer } from '../../src/engine/render/Camera';
-import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
-import { installInspector } from '../../src/engine/testing/sceneProbe';
 import { Graphics } from '../../src/engine/ui/Graphics';
 import { HAlign, Label, Overflow, VAlign } from '../../src/engine/ui/Label';
 import { buildMap, findPath, mapInfoOf } from '../../src/game/maps/mapBuilder';
+import { openDevPage } from '../page';
 
 const DESIGN_W = 720;
 const DESIGN_H = 1280;
@@ -80,11 +79,8 @@ async function mapData(name: string): Promise<unknown> {
 
 async function show(): Promise<void> {
   setAssetBackend(createBundledBackend());
-  const canvas = document.getElementById('stage') as HTMLCanvasElement;
-  const renderer = new CanvasRenderer(canvas, { designWidth: DESIGN_W, designHeight: DESIGN_H });
-  director.renderer = renderer;
+  const { canvas, renderer } = openDevPage({ designWidth: DESIGN_W, designHeight: DESIGN_H });
   input.attach(canvas, renderer);
-  installInspector(renderer);
   physics.enable({ x: 0, y: -320 });
   physics.debugDraw = true;
   collisionManager.debugDraw = true;

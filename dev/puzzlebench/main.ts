@@ -10,18 +10,18 @@
  * would run it out, and the hint dialog that opens at the next lift takes the touches
  * that follow. Only the test build carries this page.
  */
+
 import { setAssetBackend } from '../../src/engine/asset';
 import { createBundledBackend } from '../../src/engine/asset/bundledBackend';
 import { director, type Node, type Vec2 } from '../../src/engine/core';
 import { input } from '../../src/engine/input';
 import { Camera, cameraForNode } from '../../src/engine/render/Camera';
-import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
-import { installInspector } from '../../src/engine/testing/sceneProbe';
 import { EraseLayer } from '../../src/engine/ui/EraseLayer';
 import { bootGame } from '../../src/game/boot/bootGame';
 import { pass } from '../../src/game/puzzle/pass';
 import { Scratch_ticket } from '../../src/game/puzzle/Scratch_ticket';
 import { progressOf } from '../../src/game/puzzle/scratchGrid';
+import { openDevPage } from '../page';
 
 export interface StrokeTiming {
   level: string;
@@ -97,12 +97,8 @@ const SAMPLE_GAP = 18;
 const ROW_GAP = 50;
 
 setAssetBackend(createBundledBackend());
-const canvas = document.getElementById('game') as HTMLCanvasElement;
-const renderer = new CanvasRenderer(canvas, { designWidth: 720, designHeight: 1280 });
-director.renderer = renderer;
-window.addEventListener('resize', () => renderer.resize());
+const { canvas, renderer } = openDevPage({ canvasId: 'game', followResize: true });
 input.attach(canvas, renderer);
-installInspector(renderer);
 director.startLoop();
 bootGame();
 

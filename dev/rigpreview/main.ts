@@ -7,14 +7,15 @@
  * clip on every rig that has it. `?bench` steps twelve street figures frame by frame without
  * the loop and leaves the frame times (update and drawing, finished) in `window.__rigBench`.
  */
+
 import { Skeleton, type SkeletonData } from '../../src/engine/anim';
 import { assets, setAssetBackend } from '../../src/engine/asset/assets';
 import { createBundledBackend } from '../../src/engine/asset/bundledBackend';
 import { color, director, Node } from '../../src/engine/core';
-import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
-import { installInspector } from '../../src/engine/testing/sceneProbe';
+import type { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
 import { Graphics } from '../../src/engine/ui/Graphics';
 import { HAlign, Label } from '../../src/engine/ui/Label';
+import { openDevPage } from '../page';
 
 const RIG_FILES = import.meta.glob('/assets/rig/*.json');
 const NAMES = Object.keys(RIG_FILES)
@@ -125,10 +126,7 @@ async function bench(renderer: CanvasRenderer): Promise<void> {
 
 async function show(): Promise<void> {
   setAssetBackend(createBundledBackend());
-  const canvas = document.getElementById('stage') as HTMLCanvasElement;
-  const renderer = new CanvasRenderer(canvas, { designWidth: 720, designHeight: 1280 });
-  director.renderer = renderer;
-  installInspector(renderer);
+  const { renderer } = openDevPage();
   if (params.has('bench')) {
     await bench(renderer);
     return;

@@ -9,7 +9,7 @@
  */
 
 import type { Camera, Label, ProgressBar, Sprite, SpriteFrame } from '@engine';
-import { BlockInputEvents, Component, type Node } from '@engine';
+import { BlockInputEvents, type Node } from '@engine';
 import { bootServices } from './boot/bootServices';
 import { FIRST_LOAD, LOAD, type NamePath, notLoadEntries, POOL, SP } from './boot/bootTables';
 import { screenFontsReady } from './boot/screenFonts';
@@ -18,6 +18,8 @@ import { UtilsDB } from './System/data/UtilsDB';
 import { LoadManage } from './System/Load/LoadManage';
 import { screenLoads } from './System/Load/screenLoads';
 import { ccLog } from './System/Log/ccLog';
+import { BusComponent } from './System/Msg/BusComponent';
+import type { HandlerEntry } from './System/Msg/busEvents';
 import { Emitter } from './System/Msg/Emitter';
 import { ControlNodeType } from './System/Type/enums';
 import type { PassEntry, ResPathMap } from './System/Type/records';
@@ -33,6 +35,8 @@ export const FIRST_SCREEN_WAIT_LIMIT = 20;
 /** The part of the bar the staged preloads fill; the first screen's own pictures and faces fill the rest. */
 export const PRELOAD_SHARE = 0.4;
 /** Where the bar stops while anything of the first screen is still coming. */
+/** Seconds after the loading screen has lifted before what the first screen does not show starts loading. */
+const LATER_LOADS_AFTER = 0.25;
 const WAITING_FILL = 0.97;
 const LIFT_SECONDS = 0.3;
 
@@ -42,7 +46,7 @@ function toResPathMap(entries: readonly NamePath[]): ResPathMap {
   return map;
 }
 
-export class Helloworld extends Component {
+export class Helloworld extends BusComponent {
   label: Label | null = null;
   text = 'hello';
   loadbar: ProgressBar | null = null;
@@ -63,13 +67,15 @@ export class Helloworld extends Component {
   private firstScreenWaiter: (() => void) | null = null;
   private preloadSteps = 0;
 
-  onLoad(): void {
-    this.removeEmitter();
-    this.registerEmitter();
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onGetCamera', this.onGetCamera],
+      ['onSetTempSprite', this.onSetTempSprite],
+    ];
   }
 
   onDestroy(): void {
-    this.removeEmitter();
+    super.onDestroy();
     this.stopWaitingForFirstScreen();
   }
 
@@ -179,9 +185,16 @@ export class Helloworld extends Component {
       this.liftLoadingScreen(() => {
         this.bootFinished = true;
         this.bootTimeMs = typeof performance !== 'undefined' ? Math.round(performance.now()) : 0;
-        // The first screen is live: the music and the rest come now, and no longer move the bar.
+        // Started here, once the loading screen has lifted, and not as soon as the puzzle
+        // screen starts: on a first download the music, the effects, the skin pictures and
+        // the other levels would share the connection with the first screen's own files
+        // and keep the loading screen up longer. They no longer move the bar.
         Emitter.fire('onInitMusicSwitch');
-        void LoadManage.starLoad(this.initLoad())
+        // A moment after "开始" has come alive (its faces in), so the later pieces' code does
+        // not share the connection with the first screen's last files.
+        void screenFontsReady()
+          .then(() => Utils.setTimerOnce(this, LATER_LOADS_AFTER))
+          .then(() => LoadManage.starLoad(this.initLoad()))
           .then(() => LoadManage.starLoad(this.initSp(), { itemCallback: this.holdPicture }))
           .then(() => LoadManage.starAllLoad());
       });
@@ -299,14 +312,4 @@ export class Helloworld extends Component {
     const frame = await LoadManage.getSpriteForName<SpriteFrame>(name);
     if (frame && this.tempSprite?.isValid) this.tempSprite.spriteFrame = frame;
   };
-
-  private registerEmitter(): void {
-    Emitter.register('onGetCamera', this.onGetCamera, this);
-    Emitter.register('onSetTempSprite', this.onSetTempSprite, this);
-  }
-
-  private removeEmitter(): void {
-    Emitter.remove('onGetCamera', this.onGetCamera, this);
-    Emitter.remove('onSetTempSprite', this.onSetTempSprite, this);
-  }
 }

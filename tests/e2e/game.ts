@@ -5,6 +5,7 @@
  */
 import { inject } from 'vitest';
 import { MENU_MOVES } from '../../src/game/puzzle/menu';
+import { SAVE_KEY_PREFIX } from '../../src/game/System/data/UtilsDB';
 import { inspector, type OpenOptions, openPage, type PageInspector, type PageSession } from './browser';
 
 export interface BootedGame {
@@ -62,7 +63,7 @@ export async function videoAllowed(session: PageSession): Promise<void> {
 
 /** A save record, read straight from the page's storage. */
 export async function record<T>(session: PageSession, name: string): Promise<T | null> {
-  const text = await session.page.evaluate((key) => localStorage.getItem(key), `tobrinal_${name}`);
+  const text = await session.page.evaluate((key) => localStorage.getItem(key), `${SAVE_KEY_PREFIX}${name}`);
   return text ? (JSON.parse(text) as T) : null;
 }
 
@@ -80,4 +81,19 @@ export async function answerVideo(insp: PageInspector, button: string, timeoutMs
     await insp.tap(button);
     await insp.frames(3);
   }
+}
+
+/** Taps an intro page once it takes taps (its "點一下繼續" shows). */
+export async function turnIntroPage(insp: PageInspector, i: number): Promise<void> {
+  await insp.waitFor(`lunyisNext${i}`);
+  await insp.tap(`lunyis${i}`);
+}
+
+/** "退出", its confirm, and the street gone with the moment the screen below takes no touch. */
+export async function quitStreet(insp: PageInspector): Promise<void> {
+  await insp.tap('quit');
+  await insp.still('quitYes');
+  await insp.tap('quitYes');
+  await insp.waitGone('GameActivity');
+  await insp.waitGone('quitShield');
 }

@@ -98,6 +98,9 @@ describe('a new player in Chromium', () => {
 
   it('opens the hint with a watched video and shows the marked answer picture', async () => {
     await watchVideo(session, insp, '免费提示');
+    // The answer group, not only the picture: the picture node stands while locked too.
+    await insp.waitFor('看答案_看完广告配套', undefined, 5000);
+    expect((await insp.findAll('看答案_看广告配套')).some((n) => n.active)).toBe(false);
     const picture = await insp.waitFor('看答案_图片', undefined, 5000);
     expect(picture.width).toBeGreaterThan(50);
     await insp.still('看答案_面板');

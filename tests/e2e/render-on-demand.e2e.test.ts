@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PageInspector, PageSession } from './browser';
-import { answerVideo, bootedGame, videoAllowed } from './game';
+import { answerVideo, bootedGame, layoutSettled, videoAllowed } from './game';
 
 async function stale(page: Page): Promise<number> {
   return page.evaluate(() => window.__inspector?.stalePixels() ?? -1);
@@ -140,7 +140,11 @@ describe('drawing on demand in Chromium', () => {
     await settleScreen(page, 0.5);
     await insp.tap('回到菜单');
     expect(await freshFor(insp, page, 4, 4)).toEqual(all(4));
-    // The menu is back once only its breathing start button still moves.
+    // The menu is back once its buttons stand at their places: a small region drawn a frame
+    // does not say so, since sliding buttons are drawn again only where they move.
+    await layoutSettled(insp, 'menu');
+    const shopHome = await insp.find('商店原点');
+    await insp.waitFor('商店', (n) => !!shopHome && Math.abs(n.x - shopHome.x) < 1 && Math.abs(n.y - shopHome.y) < 1, 5000);
     await settleScreen(page, 0.2);
     await insp.tap('商店');
     expect(await freshFor(insp, page, 6, 3)).toEqual(all(6));

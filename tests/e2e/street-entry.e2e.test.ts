@@ -6,7 +6,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PageInspector, PageSession } from './browser';
-import { bootedGame, layoutSettled } from './game';
+import { bootedGame, layoutSettled, quitStreet, turnIntroPage } from './game';
 
 describe('the street mode in Chromium', () => {
   let session: PageSession;
@@ -45,11 +45,11 @@ describe('the street mode in Chromium', () => {
     await insp.still('lunyis0');
     await insp.frames(2);
     await insp.screenshot('street-intro.png');
-    await insp.tap('lunyis0');
+    await turnIntroPage(insp, 0);
     await insp.waitFor('lunyis1');
-    await insp.tap('lunyis1');
+    await turnIntroPage(insp, 1);
     await insp.waitFor('lunyis2');
-    await insp.tap('lunyis2');
+    await turnIntroPage(insp, 2);
     await insp.waitFor('GameActivity', undefined, 15_000);
     await insp.waitFor('Pre_shizhang_0', undefined, 15_000);
     expect((await insp.find('GameMenuActivity'))?.active).toBe(false);
@@ -101,8 +101,7 @@ describe('the street mode in Chromium', () => {
   });
 
   it('quits back to the puzzle screen with the role selection reset', async () => {
-    await insp.tap('quit');
-    await insp.waitGone('GameActivity');
+    await quitStreet(insp);
     const screen = await insp.waitFor('GameMenuActivity');
     expect(screen.active).toBe(true);
     for (const name of ['xuanren', 's1btn', 's1btnTips', 'lunyis0', 'lunyis1', 'lunyis2'])
@@ -118,9 +117,7 @@ describe('the street mode in Chromium', () => {
   it('opens "你遲到了" when the time runs out', async () => {
     await insp.tap('user2');
     await insp.tap('s2btn');
-    await insp.tap('lunyis0');
-    await insp.tap('lunyis1');
-    await insp.tap('lunyis2');
+    for (const i of [0, 1, 2]) await turnIntroPage(insp, i);
     await insp.waitFor('Pre_shizhang_0', undefined, 15_000);
     await session.page.evaluate(() => window.__streetProbe?.fire('onUpTime', -100000));
     const dialog = await insp.waitFor('timeOutDialog');

@@ -6,7 +6,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PageInspector, PageSession } from './browser';
-import { bootedGame } from './game';
+import { bootedGame, quitStreet } from './game';
 import { StreetDriver, storedRoute } from './streetRoute';
 
 const MAPS = ['Pre_shizhang_4', 'Pre_shizhang_5', 'Pre_shizhang_6', 'Pre_shizhang_7'];
@@ -34,8 +34,7 @@ describe('the last street maps in Chromium', () => {
 
   const quit = async () => {
     await drive.release();
-    await insp.tap('quit');
-    await insp.waitGone('GameActivity');
+    await quitStreet(insp);
   };
 
   it.each(MAPS.flatMap((map) => ([0, 1] as const).map((role) => [map, role] as const)))('shows %s for role %i', async (map, role) => {

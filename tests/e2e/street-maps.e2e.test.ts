@@ -6,6 +6,7 @@
  */
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { inspector, openPage, type PageInspector, type PageSession } from './browser';
+import { layoutSettled, quitStreet, turnIntroPage } from './game';
 
 const MAPS = ['Pre_shizhang_0', 'Pre_shizhang_1', 'Pre_shizhang_2', 'Pre_shizhang_3'];
 
@@ -25,29 +26,77 @@ describe('the first street maps in Chromium', () => {
     await session?.close();
   });
 
-  /** Pages every talk that is open until none is left. */
+  const ARROWS = ['leftchat_Node_next', 'rightchat_Node_next'] as const;
+
+  /** Checked in the page at every frame. */
+  const everyFrame = (timeout = 10_000) => ({ timeout, polling: 'raf' as const });
+
+  /** The map has settled after it opened: the cover is lifted and the player either steers or reads a talk. */
+  async function mapSettled(): Promise<void> {
+    await session.page.waitForFunction(
+      (arrows) => {
+        const ins = window.__inspector!;
+        const shown = (name: string) => ins.findAll(name).some((n) => n.active);
+        if (ins.findAll('transitions').some((n) => n.active && n.opacity > 0)) return false;
+        if (arrows.some(shown)) return true;
+        const player = ins.findAll('player').find((n) => n.active);
+        return player?.components.Player?.actionTag === true && !shown('TalkItem');
+      },
+      ARROWS,
+      everyFrame(15_000),
+    );
+  }
+
+  /** Pages every talk that is open until none is left: each arrow tapped once it shows, the next awaited. */
   async function pageTalks(): Promise<void> {
     for (let i = 0; i < 12; i++) {
-      const arrow = (await insp.find('leftchat_Node_next'))?.active
-        ? 'leftchat_Node_next'
-        : (await insp.find('rightchat_Node_next'))?.active
-          ? 'rightchat_Node_next'
-          : null;
+      const arrow = (await Promise.all(ARROWS.map((a) => insp.find(a)))).find((n) => n?.active)?.name;
       if (!arrow) return;
       await insp.tap(arrow);
-      await session.page.waitForTimeout(350);
+      // The tap is taken: the arrow goes. Then the next line's arrow shows, or the talk closes.
+      await insp.waitGone(arrow);
+      await session.page.waitForFunction(
+        (arrows) => {
+          const ins = window.__inspector!;
+          const shown = (name: string) => ins.findAll(name).some((n) => n.active);
+          return arrows.some(shown) || !shown('TalkItem');
+        },
+        ARROWS,
+        everyFrame(),
+      );
     }
   }
 
-  it('plays the doorway to the lift with the stick and rides down to the street', async () => {
-    await session.page.waitForTimeout(600);
-    await insp.tap('kaishi');
-    await insp.tap('user1');
-    await insp.tap('s1btn');
-    for (const page of ['lunyis0', 'lunyis1', 'lunyis2']) {
-      await insp.waitFor(page);
-      await insp.tap(page);
+  /** The avatar is free to move (no talk open, no cover), any talk that opens meanwhile paged. */
+  async function avatarFree(): Promise<void> {
+    for (let i = 0; i < 6; i++) {
+      const talking = await session.page.waitForFunction(
+        (arrows) => {
+          const ins = window.__inspector!;
+          const shown = (name: string) => ins.findAll(name).some((n) => n.active);
+          if (arrows.some(shown)) return 'talk';
+          if (ins.findAll('transitions').some((n) => n.active && n.opacity > 0) || shown('TalkItem')) return false;
+          return ins.findAll('player').find((n) => n.active)?.components.Player?.actionTag === true ? 'free' : false;
+        },
+        ARROWS,
+        everyFrame(),
+      );
+      if ((await talking.jsonValue()) === 'free') return;
+      await pageTalks();
     }
+    throw new Error('talks kept opening');
+  }
+
+  it('plays the doorway to the lift with the stick and rides down to the street', async () => {
+    await layoutSettled(insp, 'menu');
+    await insp.still('kaishi');
+    await insp.tap('kaishi');
+    await insp.waitFor('xuanren');
+    await insp.still('user1');
+    await insp.tap('user1');
+    await insp.still('s1btn');
+    await insp.tap('s1btn');
+    for (const i of [0, 1, 2]) await turnIntroPage(insp, i);
     await insp.waitFor('Pre_shizhang_0', undefined, 15_000);
     await insp.waitFor('leftchat_Node_next', undefined, 10_000);
     await pageTalks();
@@ -65,7 +114,17 @@ describe('the first street maps in Chromium', () => {
       const dy = lift!.y - (avatar!.y - 20);
       const d = Math.hypot(dx, dy) || 1;
       await mouse.move(ring.x + (dx / d) * 60, ring.y + (dy / d) * 60, { steps: 2 });
-      await session.page.waitForTimeout(120);
+      // Aim again once the avatar has taken a step, or stop once the prompt shows.
+      await session.page.waitForFunction(
+        ([x, y]) => {
+          const ins = window.__inspector!;
+          if (ins.findAll('nodes0').some((n) => n.active)) return true;
+          const p = ins.findAll('player').find((n) => n.active);
+          return !!p && Math.hypot(p.x - x, p.y - y) > 6;
+        },
+        [avatar!.x, avatar!.y] as const,
+        everyFrame(5000),
+      );
       shown = (await insp.find('nodes0'))?.active === true;
     }
     await mouse.up();
@@ -76,24 +135,22 @@ describe('the first street maps in Chromium', () => {
     await insp.waitFor('Pre_shizhang_1', undefined, 15_000);
     await insp.waitFor('player', undefined, 8_000);
     await insp.waitGone('Pre_shizhang_0', 8_000);
-    await session.page.waitForTimeout(2500);
+    await mapSettled();
     await insp.screenshot('street-maps-arrived-street.png');
     expect(session.errors).toEqual([]);
-    await insp.tap('quit');
-    await insp.waitGone('GameActivity');
+    await quitStreet(insp);
   });
 
   it.each(MAPS.flatMap((map) => [0, 1].map((role) => [map, role] as const)))('shows %s for role %i', async (map, role) => {
     await session.page.evaluate(([m, r]) => window.__streetProbe?.fire('onSelectRole', { type: r, mapName: m }), [map, role] as const);
     await insp.waitFor(map, undefined, 15_000);
     await insp.waitFor('player', undefined, 8_000);
-    await session.page.waitForTimeout(700);
+    await mapSettled();
     await pageTalks();
-    await session.page.waitForTimeout(1200);
+    await avatarFree();
     expect((await insp.find('mask'))?.active ?? false).toBe(role === 0);
     await insp.screenshot(`street-maps-${map}-${role === 0 ? 'walker' : 'wheelchair'}.png`);
     expect(session.errors).toEqual([]);
-    await insp.tap('quit');
-    await insp.waitGone('GameActivity');
+    await quitStreet(insp);
   });
 });

@@ -7,7 +7,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PageInspector, PageSession } from './browser';
-import { bootedGame, layoutSettled } from './game';
+import { bootedGame, layoutSettled, quitStreet, turnIntroPage } from './game';
 import { StreetDriver, storedRoute } from './streetRoute';
 
 const WALKER_RUN = [
@@ -43,10 +43,7 @@ describe('the whole street run in Chromium', () => {
     await insp.tap('user1');
     await insp.still('s1btn');
     await insp.tap('s1btn');
-    for (const page of ['lunyis0', 'lunyis1', 'lunyis2']) {
-      await insp.waitFor(page);
-      await insp.tap(page);
-    }
+    for (const i of [0, 1, 2]) await turnIntroPage(insp, i);
 
     for (const file of WALKER_RUN) {
       const route = storedRoute(file);
@@ -82,8 +79,7 @@ describe('the whole street run in Chromium', () => {
     expect(box!.x + box!.width / 2).toBeLessThanOrEqual(viewport.width);
     expect((await insp.find('countdowntime'))?.components.countdowntime?.xuniTime).toBeGreaterThan(0);
 
-    await insp.tap('quit');
-    await insp.waitGone('GameActivity', 10_000);
+    await quitStreet(insp);
     await insp.waitFor('开始');
     await insp.waitFor('kaishi');
     expect(session.errors).toEqual([]);

@@ -58,6 +58,14 @@ export function poly(points, attrs = '') {
   return `<polygon points="${points.map(([x, y]) => `${n(x)},${n(y)}`).join(' ')}"${attrs ? ` ${attrs}` : ''}/>`;
 }
 
+export function path(d, attrs = '') {
+  return `<path d="${d}"${attrs ? ` ${attrs}` : ''}/>`;
+}
+
+export function line(x1, y1, x2, y2, attrs = '') {
+  return `<line x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}"${attrs ? ` ${attrs}` : ''}/>`;
+}
+
 export function starPoints(cx, cy, outer, inner, count = 5, turn = -90) {
   const pts = [];
   for (let i = 0; i < count * 2; i++) {
@@ -128,10 +136,13 @@ export class Picture {
     return `url(#${id})`;
   }
 
-  blur(deviation) {
+  // `margin`: how far the blur may spread past the shape's box, as a share of its size.
+  blur(deviation, margin = 0.3) {
     const id = this.id('f');
+    const out = n(margin * 100);
+    const size = n(100 + margin * 200);
     this.defs.push(
-      `<filter id="${id}" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="${n(deviation)}"/></filter>`,
+      `<filter id="${id}" x="-${out}%" y="-${out}%" width="${size}%" height="${size}%"><feGaussianBlur stdDeviation="${n(deviation)}"/></filter>`,
     );
     return `url(#${id})`;
   }

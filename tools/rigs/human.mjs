@@ -1,13 +1,12 @@
 // A standing person: the bones, the slots in draw order and the clips every street
 // figure may play (idle, run, speak, hit, way, help, help_1, help_2, and the walker's
 // warning and happy). The origin is the ground point under the figure; it faces right.
-import { arm, cane, hairBack, head, joy, leg, mouths, puff, shadow, stars, tear, torso, warnSign } from './people.mjs';
+import { cane, leg, puff, shadow, torso } from './people.mjs';
 import { Rig, swing } from './rig.mjs';
 import { filled, part, rect, shade } from './svg.mjs';
+import * as upper from './upperBody.mjs';
 
 const HIP = 22;
-const SHOULDER = 26;
-const NECK = 27;
 
 /** Mouth keys that talk: open and shut over d seconds. */
 function talking(d, steps = 6) {
@@ -47,28 +46,17 @@ export function person(desc) {
   rig.bone('legB', 'hip', -4, 0);
   rig.bone('legF', 'hip', 5, 0);
   rig.bone('torso', 'hip', 0, 0);
-  rig.bone('armB', 'torso', -9, SHOULDER);
-  rig.bone('armF', 'torso', 10, SHOULDER);
-  rig.bone('head', 'torso', 1, NECK, desc.child ? { scaleX: 1.18, scaleY: 1.18 } : {});
-  rig.bone('fx', 'head', 1, 40);
+  upper.bones(rig, desc.child ? { head: { scaleX: 1.18, scaleY: 1.18 } } : {});
   if (desc.cane) rig.bone('cane', 'armF', 0, -21, { rotation: 28 });
   if (desc.board) rig.bone('board', 'root', 18, 30);
   if (desc.strap) rig.bone('strap', 'root', 10, 30);
 
   rig.slot('shadow', 'root', rig.part(shadow()));
-  if (look.hairStyle === 'long') rig.slot('hairBack', 'head', rig.part(hairBack(look)));
-  rig.slot('armB', 'armB', rig.part(arm(look, 'armB', true)));
+  upper.backArm(rig, look);
   rig.slot('legB', 'legB', rig.part(leg(look, 'legB', true)));
   rig.slot('legF', 'legF', rig.part(leg(look, 'legF')));
   rig.slot('torso', 'torso', rig.part(torso(look)));
-  rig.slot('head', 'head', rig.part(head(look)));
-  const m = mouths();
-  const nudge = { x: 10, y: 9 };
-  rig.part(m.mouth, 'mouth', nudge);
-  rig.part(m.mouth_open, 'mouth_open', nudge);
-  rig.part(m.mouth_smile, 'mouth_smile', nudge);
-  rig.part(m.mouth_sad, 'mouth_sad', nudge);
-  rig.slot('mouth', 'head', 'mouth');
+  upper.headWithMouth(rig, look);
   if (desc.strap) {
     rig.part(strap(look));
     rig.slot('strap', 'strap', null);
@@ -77,22 +65,11 @@ export function person(desc) {
     rig.part(board(look));
     rig.slot('board', 'board', null);
   }
-  rig.slot('armF', 'armF', rig.part(arm(look, 'armF')));
+  upper.frontArm(rig, look);
   if (desc.cane) rig.slot('cane', 'cane', rig.part(cane()));
-  rig.part(tear(), 'tear', { x: 16, y: 17 });
-  rig.slot('tear', 'head', null);
-  rig.part(stars('stars1', 0));
-  rig.part(stars('stars2', 60));
-  rig.part(warnSign(), 'warn', { x: 0, y: 6 });
-  rig.part(joy());
-  rig.part(puff());
-  rig.slot('fx', 'fx', null);
+  upper.headEffects(rig, { warn: true, dust: true });
 
-  for (const name of desc.clips) {
-    const make = CLIPS[name];
-    if (!make) throw new Error(`${desc.name}: no clip maker for "${name}"`);
-    make(rig, desc);
-  }
+  upper.addClips(rig, desc, CLIPS);
   return rig;
 }
 
@@ -354,21 +331,7 @@ const CLIPS = {
             }
           : {}),
       },
-      {
-        mouth: { part: [[0, 'mouth_open']] },
-        fx: {
-          part: [
-            [0, 'stars1'],
-            [0.1, 'stars2'],
-            [0.2, 'stars1'],
-            [0.3, 'stars2'],
-            [0.4, 'stars1'],
-            [0.5, 'stars2'],
-            [0.6, 'stars1'],
-            [0.7, 'stars2'],
-          ],
-        },
-      },
+      upper.dizzySlots(),
     );
   },
 
@@ -819,30 +782,9 @@ const CLIPS = {
             [d, 3],
           ],
         },
-        fx: {
-          move: [
-            [0, 0, -6, 'out'],
-            [0.6, 0, 6],
-          ],
-          scale: [
-            [0, 0.5, 0.5, 'out'],
-            [0.4, 1.1, 1.1, 'ease'],
-            [d, 1, 1],
-          ],
-        },
+        fx: upper.joyRise(d, 0.6),
       },
-      {
-        mouth: { part: [[0, 'mouth_smile']] },
-        fx: {
-          part: [[0, 'joy']],
-          alpha: [
-            [0, 0, 'out'],
-            [0.2, 1],
-            [0.9, 1, 'in'],
-            [d, 0.4],
-          ],
-        },
-      },
+      upper.joySlots(d, 0.9),
     );
   },
 
@@ -857,18 +799,7 @@ const CLIPS = {
         armF: { rotate: swing(d, 4, 2) },
         armB: { rotate: swing(d, -4, -2) },
       },
-      {
-        mouth: { part: [[0, 'mouth_sad']] },
-        tear: {
-          part: [[0, 'tear']],
-          alpha: [
-            [0, 0],
-            [0.3, 1],
-            [1.6, 1, 'in'],
-            [d, 0],
-          ],
-        },
-      },
+      upper.tearSlots(d),
     );
   },
 };

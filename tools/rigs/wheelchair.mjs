@@ -1,9 +1,10 @@
 // A wheelchair user: the chair (frame, two big wheels, a front caster) and the person
 // sitting in it, with the clips the avatar and the bus passenger play. Origin: the
 // ground point under the chair; it faces right.
-import { arm, hairBack, head, joy, mouths, seatedLegs, shadow, stars, tear, torso } from './people.mjs';
+import { seatedLegs, shadow, torso } from './people.mjs';
 import { Rig, swing } from './rig.mjs';
 import { circle, filled, line, part, path, rect, shade, tint } from './svg.mjs';
+import * as upper from './upperBody.mjs';
 
 function wheel(name, r, rim, far) {
   const c = far ? shade(rim, 0.2) : rim;
@@ -64,41 +65,25 @@ export function wheelchairUser(desc) {
   rig.bone('hip', 'chair', 0, 27);
   rig.bone('legs', 'hip', 0, 0);
   rig.bone('torso', 'hip', 0, 0);
-  rig.bone('armB', 'torso', -9, 26, { rotation: 12 });
-  rig.bone('armF', 'torso', 10, 26, { rotation: 18 });
-  rig.bone('head', 'torso', 1, 27);
-  rig.bone('fx', 'head', 1, 40);
+  // Hands forward on the rims.
+  upper.bones(rig, { armB: { rotation: 12 }, armF: { rotation: 18 } });
   rig.bone('strap', 'hip', 4, 3);
 
   rig.slot('shadow', 'root', rig.part(shadow('shadow', 60, 16)));
   rig.slot('wheelB', 'wheelB', rig.part(wheel('wheelB', 18, look.rim ?? '#b8c0cc', true)));
-  if (look.hairStyle === 'long') rig.slot('hairBack', 'head', rig.part(hairBack(look)));
-  rig.slot('armB', 'armB', rig.part(arm(look, 'armB', true)));
+  upper.backArm(rig, look);
   rig.slot('chair', 'chair', rig.part(frame(look.chair ?? '#3f7fd6'), 'chair', { x: 0, y: 0 }));
   rig.slot('torso', 'torso', rig.part(torso(look)));
   rig.slot('legs', 'legs', rig.part(seatedLegs(look)));
-  rig.slot('head', 'head', rig.part(head(look)));
-  const m = mouths();
-  const nudge = { x: 10, y: 9 };
-  for (const [name, p] of Object.entries(m)) rig.part(p, name, nudge);
-  rig.slot('mouth', 'head', 'mouth');
+  upper.headWithMouth(rig, look);
   rig.slot('wheelF', 'wheelF', rig.part(wheel('wheelF', 18, look.rim ?? '#b8c0cc', false)));
   rig.slot('strap', 'strap', null);
   rig.part(wheelStrap(look));
   rig.slot('caster', 'caster', rig.part(caster()));
-  rig.slot('armF', 'armF', rig.part(arm(look, 'armF')));
-  rig.part(tear(), 'tear', { x: 16, y: 17 });
-  rig.slot('tear', 'head', null);
-  rig.part(stars('stars1', 0));
-  rig.part(stars('stars2', 60));
-  rig.part(joy());
-  rig.slot('fx', 'fx', null);
+  upper.frontArm(rig, look);
+  upper.headEffects(rig);
 
-  for (const name of desc.clips) {
-    const make = CLIPS[name];
-    if (!make) throw new Error(`${desc.name}: no clip maker for "${name}"`);
-    make(rig);
-  }
+  upper.addClips(rig, desc, CLIPS);
   return rig;
 }
 
@@ -289,30 +274,9 @@ const CLIPS = {
             [d, 2],
           ],
         },
-        fx: {
-          move: [
-            [0, 0, -6, 'out'],
-            [0.7, 0, 6],
-          ],
-          scale: [
-            [0, 0.5, 0.5, 'out'],
-            [0.4, 1.1, 1.1, 'ease'],
-            [d, 1, 1],
-          ],
-        },
+        fx: upper.joyRise(d, 0.7),
       },
-      {
-        mouth: { part: [[0, 'mouth_smile']] },
-        fx: {
-          part: [[0, 'joy']],
-          alpha: [
-            [0, 0, 'out'],
-            [0.2, 1],
-            [1, 1, 'in'],
-            [d, 0.4],
-          ],
-        },
-      },
+      upper.joySlots(d, 1),
     );
   },
 
@@ -383,21 +347,7 @@ const CLIPS = {
           ],
         },
       },
-      {
-        mouth: { part: [[0, 'mouth_open']] },
-        fx: {
-          part: [
-            [0, 'stars1'],
-            [0.1, 'stars2'],
-            [0.2, 'stars1'],
-            [0.3, 'stars2'],
-            [0.4, 'stars1'],
-            [0.5, 'stars2'],
-            [0.6, 'stars1'],
-            [0.7, 'stars2'],
-          ],
-        },
-      },
+      upper.dizzySlots(),
     );
   },
 
@@ -412,18 +362,7 @@ const CLIPS = {
         armF: { rotate: [[0, 2]] },
         armB: { rotate: [[0, -2]] },
       },
-      {
-        mouth: { part: [[0, 'mouth_sad']] },
-        tear: {
-          part: [[0, 'tear']],
-          alpha: [
-            [0, 0],
-            [0.3, 1],
-            [1.6, 1, 'in'],
-            [d, 0],
-          ],
-        },
-      },
+      upper.tearSlots(d),
     );
   },
 

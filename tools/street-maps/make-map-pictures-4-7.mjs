@@ -3,19 +3,14 @@
 // restaurant street, event venue) as flat SVG into assets/street-maps-4-7, in the look
 // of make-map-pictures.mjs: the slanted top-down view, where a wall shows its face and
 // the ground its top. No text that needs a CJK font. A rerun writes the same bytes.
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { bench, bushes, slabFloor, windowRow, writePictures } from './painters.mjs';
 import { circle, ellipse, line, linear, path, rect, seeded, shadow, svg } from './svg.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = join(root, 'assets', 'street-maps-4-7');
 const pictures = {};
-
-const windowRow = (x0, y, count, step, w, h, fill = '#a9c7e0') =>
-  Array.from({ length: count }, (_, i) =>
-    rect(x0 + i * step, y, w, h, 5, `fill="${fill}" stroke="#5f6b84" stroke-width="3" opacity="0.9"`),
-  ).join('');
 
 /** A row of buildings seen from the front: roofs, faces with windows, ground-floor shops with awnings. */
 function buildingRow(width, height, colours, seed) {
@@ -80,7 +75,8 @@ pictures.bridge_deck = svg(
   420,
   [
     shadow(620, 400, 560, 18, 0.25),
-    ...[180, 620, 1060].map((x) => rect(x - 28, 240, 56, 170, 6, 'fill="#9aa3b2" stroke="#6f7888" stroke-width="3"')),
+    // The supports stand at the kerbs and mid-road, clear of the lifts' doors.
+    ...[280, 620, 960].map((x) => rect(x - 28, 240, 56, 170, 6, 'fill="#9aa3b2" stroke="#6f7888" stroke-width="3"')),
     rect(0, 190, 1240, 60, 6, 'fill="url(#bf)"'),
     ...Array.from({ length: 12 }, (_, i) => rect(40 + i * 100, 206, 60, 10, 4, 'fill="#ffffff" opacity="0.18"')),
     rect(0, 0, 1240, 196, 4, 'fill="#d9d2c2"'),
@@ -253,9 +249,7 @@ pictures.shelter = svg(
     ...[80, 105, 130].map((y, i) =>
       line(272, y, 358, y + (i - 1) * 8, `stroke="${['#e4573d', '#2f9e5a', '#2f6fd0'][i]}" stroke-width="5"`),
     ),
-    rect(40, 150, 190, 22, 6, 'fill="#c7884f" stroke="#7a5130" stroke-width="2"'),
-    rect(50, 172, 10, 60, 3, 'fill="#5a6272"'),
-    rect(210, 172, 10, 60, 3, 'fill="#5a6272"'),
+    bench(40, 150, 190, { slatH: 22, legH: 60, inset: 10 }),
     rect(0, 10, 420, 34, 10, 'fill="#2f9e5a" stroke="#1f6e3e" stroke-width="3"'),
     rect(12, 190, 12, 62, 4, 'fill="#6f7a8c"'),
     rect(396, 190, 12, 62, 4, 'fill="#6f7a8c"'),
@@ -337,29 +331,33 @@ function stall(colour, goods, seed) {
 pictures.stall_fruit = stall('#e4573d', ['#ff8c1a', '#e4573d', '#f2c94c', '#8fd17a'], 71);
 pictures.stall_snacks = stall('#2f6fd0', ['#f5d08a', '#c98a4a', '#ffffff', '#e8b060'], 72);
 
-/** The tea restaurant's front: sign board with a teapot, windows with a view of the tables, glass door. */
+/**
+ * The tea restaurant's front: sign board with a teapot, windows with a view of the tables, glass
+ * door. The board sits well down from the top: the top of the view, where "退出" and the clock
+ * stand, lies on the front's top edge while the player walks the corner by the stairs.
+ */
 pictures.restaurant_front = svg(
   1240,
   400,
   [
     rect(0, 0, 1240, 400, 0, 'fill="url(#rf)"'),
     rect(0, 0, 1240, 24, 0, 'fill="#7a2a20"'),
-    rect(300, 34, 640, 100, 16, 'fill="#f2c94c" stroke="#8a6a20" stroke-width="5"'),
-    ellipse(620, 90, 56, 36, 'fill="#ffffff" stroke="#8a6a20" stroke-width="4"'),
-    path('M676 84 q30 -6 34 -26', 'stroke="#8a6a20" stroke-width="7" fill="none" stroke-linecap="round"'),
-    path('M566 76 q-22 0 -22 20 q0 18 22 16', 'stroke="#8a6a20" stroke-width="6" fill="none"'),
-    rect(604, 44, 32, 14, 6, 'fill="#8a6a20"'),
-    ...[380, 460, 780, 860].map((x) => circle(x, 84, 14, 'fill="#e4573d"')),
+    rect(300, 74, 640, 100, 16, 'fill="#f2c94c" stroke="#8a6a20" stroke-width="5"'),
+    ellipse(620, 130, 56, 36, 'fill="#ffffff" stroke="#8a6a20" stroke-width="4"'),
+    path('M676 124 q30 -6 34 -26', 'stroke="#8a6a20" stroke-width="7" fill="none" stroke-linecap="round"'),
+    path('M566 116 q-22 0 -22 20 q0 18 22 16', 'stroke="#8a6a20" stroke-width="6" fill="none"'),
+    rect(604, 84, 32, 14, 6, 'fill="#8a6a20"'),
+    ...[380, 460, 780, 860].map((x) => circle(x, 124, 14, 'fill="#e4573d"')),
     ...[40, 250, 860, 1050].map((x) =>
       [
-        rect(x, 160, 170, 170, 8, 'fill="#fff1c8" stroke="#5a3a22" stroke-width="4"'),
-        rect(x + 30, 250, 110, 20, 6, 'fill="#c7884f"'),
-        circle(x + 85, 230, 16, 'fill="#ffffff" stroke="#c7884f" stroke-width="3"'),
+        rect(x, 190, 170, 140, 8, 'fill="#fff1c8" stroke="#5a3a22" stroke-width="4"'),
+        rect(x + 30, 266, 110, 20, 6, 'fill="#c7884f"'),
+        circle(x + 85, 246, 16, 'fill="#ffffff" stroke="#c7884f" stroke-width="3"'),
       ].join(''),
     ),
-    rect(500, 150, 240, 250, 6, 'fill="#5a3a22"'),
-    rect(514, 164, 104, 236, 3, 'fill="#cfe6f7" opacity="0.9"'),
-    rect(622, 164, 104, 236, 3, 'fill="#cfe6f7" opacity="0.9"'),
+    rect(500, 186, 240, 214, 6, 'fill="#5a3a22"'),
+    rect(514, 198, 104, 202, 3, 'fill="#cfe6f7" opacity="0.9"'),
+    rect(622, 198, 104, 202, 3, 'fill="#cfe6f7" opacity="0.9"'),
     rect(0, 340, 1240, 60, 0, 'fill="#5a3a22" opacity="0.35"'),
   ].join(''),
   linear('rf', [
@@ -369,12 +367,7 @@ pictures.restaurant_front = svg(
 );
 
 /** The raised terrace's top paving. */
-pictures.terrace = (() => {
-  const parts = [rect(0, 0, 240, 240, 0, 'fill="#e8d8bc"')];
-  for (let p = 0; p <= 240; p += 48)
-    parts.push(line(p, 0, p, 240, 'stroke="#cdb994" stroke-width="2"'), line(0, p, 240, p, 'stroke="#cdb994" stroke-width="2"'));
-  return svg(240, 240, parts.join(''));
-})();
+pictures.terrace = slabFloor(240, 48, '#e8d8bc', '#cdb994');
 
 // ---------------------------------------------------------------- event venue
 
@@ -408,11 +401,7 @@ pictures.venue_front = svg(
 );
 
 /** The raised venue floor. */
-pictures.venue_floor = (() => {
-  const parts = [rect(0, 0, 240, 240, 0, 'fill="#d6cfe6"')];
-  for (let p = 0; p <= 240; p += 60) parts.push(line(0, p, 240, p, 'stroke="#b9b0d0" stroke-width="3"'));
-  return svg(240, 240, parts.join(''));
-})();
+pictures.venue_floor = slabFloor(240, 60, '#d6cfe6', '#b9b0d0', { width: 3, down: false });
 
 /** A round fountain with its basin, seen from above and a little from the front. */
 pictures.fountain = svg(
@@ -435,7 +424,13 @@ pictures.fountain = svg(
 pictures.hedge = (() => {
   const rnd = seeded(81);
   const parts = [rect(0, 20, 240, 80, 14, 'fill="#4f8a3e"')];
-  for (let i = 0; i < 9; i++) parts.push(circle(14 + i * 27, 30 + rnd() * 10, 22, 'fill="#6fae5c" stroke="#4f8a3e" stroke-width="2"'));
+  parts.push(
+    bushes(
+      Array.from({ length: 9 }, (_, i) => [14 + i * 27, 30 + rnd() * 10]),
+      22,
+      '#6fae5c',
+    ),
+  );
   return svg(240, 110, parts.join(''));
 })();
 
@@ -481,11 +476,4 @@ pictures.restaurant_back = svg(
 
 // ---------------------------------------------------------------- write
 
-mkdirSync(outDir, { recursive: true });
-for (const f of readdirSync(outDir)) if (f.endsWith('.svg')) rmSync(join(outDir, f));
-let bytes = 0;
-for (const [name, body] of Object.entries(pictures)) {
-  writeFileSync(join(outDir, `${name}.svg`), body);
-  bytes += Buffer.byteLength(body);
-}
-console.log(`${Object.keys(pictures).length} pictures, ${(bytes / 1024).toFixed(1)} KB in assets/street-maps-4-7`);
+writePictures(pictures, outDir, 'assets/street-maps-4-7');

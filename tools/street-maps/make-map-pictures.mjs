@@ -4,9 +4,9 @@
 // face, the ground its top), stairs, ramps, lifts, the train and the small furniture.
 // No text that needs a CJK font: an SVG drawn as an image sees no web font. Nothing
 // random but a seeded source: a rerun writes the same bytes.
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { bench, bushes, paving, windowRow, writePictures } from './painters.mjs';
 import { circle, ellipse, line, linear, n, path, poly, radial, rect, seeded, shadow, svg } from './svg.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -14,24 +14,6 @@ const outDir = join(root, 'assets', 'street-maps');
 const pictures = {};
 
 // ---------------------------------------------------------------- floors (tiles drawn side by side)
-
-/** Square paving: slabs with joints and a little variation. */
-function paving(size, slab, base, joint, seed, spots = 0) {
-  const rnd = seeded(seed);
-  const parts = [rect(0, 0, size, size, 0, `fill="${base}"`)];
-  for (let y = 0; y < size; y += slab) {
-    for (let x = 0; x < size; x += slab) {
-      const shade = rnd() < 0.3 ? 0.06 + rnd() * 0.06 : 0;
-      if (shade) parts.push(rect(x + 2, y + 2, slab - 4, slab - 4, 2, `fill="#ffffff" opacity="${n(shade)}"`));
-    }
-  }
-  for (let p = 0; p <= size; p += slab) {
-    parts.push(line(p, 0, p, size, `stroke="${joint}" stroke-width="2"`));
-    parts.push(line(0, p, size, p, `stroke="${joint}" stroke-width="2"`));
-  }
-  for (let i = 0; i < spots; i++) parts.push(circle(rnd() * size, rnd() * size, 1.5 + rnd() * 2, `fill="${joint}" opacity="0.35"`));
-  return svg(size, size, parts.join(''));
-}
 
 pictures.floor_home = (() => {
   // Warm wood strips of the home corridor.
@@ -80,7 +62,8 @@ pictures.home_wall = svg(
     rect(0, 350, 660, 30, 0, 'fill="#8b7456"'),
     rect(0, 346, 660, 6, 0, 'fill="#6e5a40"'),
     ...[60, 200, 470, 610].map((x) => rect(x - 40, 36, 80, 10, 5, 'fill="#fffbe6" opacity="0.9"')),
-    rect(36, 120, 110, 70, 10, 'fill="#3c4a66" stroke="#2a3348" stroke-width="4"'),
+    // The floor's plate between the neighbour's door and the lift, below the top corners of a tall phone's view.
+    rect(190, 175, 110, 70, 10, 'fill="#3c4a66" stroke="#2a3348" stroke-width="4"'),
   ].join(''),
   linear('hw', [
     [0, '#f3e8d6'],
@@ -195,9 +178,7 @@ pictures.block_base = svg(
   [
     rect(0, 0, 1400, 200, 0, 'fill="#8d8aa0"'),
     rect(0, 0, 1400, 16, 0, 'fill="#6f6c82"'),
-    ...Array.from({ length: 14 }, (_, i) =>
-      rect(20 + i * 100, 40, 60, 90, 6, 'fill="#a9c7e0" stroke="#5f6b84" stroke-width="3" opacity="0.85"'),
-    ),
+    windowRow(20, 40, 14, 100, 60, 90, { r: 6, opacity: 0.85 }),
     rect(360, 30, 180, 170, 4, 'fill="#3e4960"'),
     rect(372, 42, 76, 158, 2, 'fill="#bcd9ee" opacity="0.85"'),
     rect(452, 42, 76, 158, 2, 'fill="#bcd9ee" opacity="0.85"'),
@@ -323,22 +304,16 @@ pictures.planter = svg(
     shadow(100, 112, 96, 10),
     rect(4, 20, 192, 92, 14, 'fill="#a0876a" stroke="#6f5a44" stroke-width="3"'),
     rect(12, 10, 176, 30, 14, 'fill="#6fae5c"'),
-    ...[30, 70, 110, 150, 175].map((x, i) => circle(x, 18 - (i % 2) * 6, 18, 'fill="#7fc06a" stroke="#4f8a3e" stroke-width="2"')),
+    bushes(
+      [30, 70, 110, 150, 175].map((x, i) => [x, 18 - (i % 2) * 6]),
+      18,
+      '#7fc06a',
+    ),
     ...[44, 100, 150].map((x) => circle(x, 8, 5, 'fill="#ff8fb1"')),
   ].join(''),
 );
 
-pictures.bench = svg(
-  180,
-  90,
-  [
-    shadow(90, 84, 84, 7),
-    rect(6, 10, 168, 18, 6, 'fill="#c7884f" stroke="#7a5130" stroke-width="2"'),
-    rect(6, 36, 168, 18, 6, 'fill="#d9985c" stroke="#7a5130" stroke-width="2"'),
-    rect(18, 54, 10, 30, 3, 'fill="#5a6272"'),
-    rect(152, 54, 10, 30, 3, 'fill="#5a6272"'),
-  ].join(''),
-);
+pictures.bench = svg(180, 90, [shadow(90, 84, 84, 7), bench(6, 10, 168, { slats: ['#c7884f', '#d9985c'] })].join(''));
 
 pictures.manhole = svg(
   90,
@@ -708,8 +683,9 @@ pictures.staff_booth = svg(
     rect(26, 40, 188, 90, 8, 'fill="#bcd9ee" stroke="#182c50" stroke-width="3"'),
     rect(10, 150, 220, 60, 8, 'fill="#3a5b96"'),
     circle(120, 24, 10, 'fill="#f2c14e"'),
-    circle(120, 166, 5, 'fill="#ffffff"'),
-    rect(115, 176, 10, 24, 3, 'fill="#ffffff"'),
+    // The "i" at the right of the counter, out from under "退出" on a 4:3 screen.
+    circle(200, 166, 5, 'fill="#ffffff"'),
+    rect(195, 176, 10, 24, 3, 'fill="#ffffff"'),
   ].join(''),
 );
 
@@ -769,11 +745,4 @@ pictures.route_board = svg(
 
 // ---------------------------------------------------------------- write
 
-mkdirSync(outDir, { recursive: true });
-for (const f of readdirSync(outDir)) if (f.endsWith('.svg')) rmSync(join(outDir, f));
-let bytes = 0;
-for (const [name, body] of Object.entries(pictures)) {
-  writeFileSync(join(outDir, `${name}.svg`), body);
-  bytes += Buffer.byteLength(body);
-}
-console.log(`${Object.keys(pictures).length} pictures, ${(bytes / 1024).toFixed(1)} KB in assets/street-maps`);
+writePictures(pictures, outDir, 'assets/street-maps');

@@ -39,6 +39,24 @@ export function pic(name, picture, x, y, width, height, extra = {}) {
   return { name, x, y, width, height, picture, ...extra };
 }
 
+/** `ZindexType` `自动层级`: the node's draw order follows its feet, like the avatar's and the people's. */
+const BY_FEET = 100;
+/**
+ * Something that stands on the ground (a prop, a person, a sign): drawn by its feet against
+ * the avatar and the people, so whoever stands lower on the screen is in front. Ground
+ * markings and backdrops nobody walks behind keep the fixed orders below all of these.
+ */
+export function stands(node) {
+  const others = (node.components ?? []).filter((c) => c.type !== 'myZIndex');
+  return { ...node, components: [...others, comp('myZIndex', { zIndex: BY_FEET })] };
+}
+
+/** The nodes of `children` named in `names` (a trailing "*" matches a prefix) made to stand. */
+export function standing(children, names) {
+  const match = (name) => names.some((n) => (n.endsWith('*') ? name.startsWith(n.slice(0, -1)) : name === n));
+  return children.map((c) => (match(c.name) ? stands(c) : c));
+}
+
 /** An invisible solid box (a wall's foot, a counter, the map's edge). */
 export function wall(name, x0, y0, x1, y1) {
   return { name, x: round((x0 + x1) / 2), y: round((y0 + y1) / 2), solid: { box: [x1 - x0, y1 - y0] } };
@@ -170,7 +188,9 @@ export function figure(
 
 /** A standing NPC or prop that answers onNPCSp by kind and number. */
 export function npc(name, skeleton, npcType, npcNum, x, y, options = {}) {
-  return figure(name, skeleton, { ...options, x, y, components: [comp('controlNPC', { npcType, npcNum }), ...(options.more ?? [])] });
+  const node = figure(name, skeleton, { ...options, x, y, components: [comp('controlNPC', { npcType, npcNum }), ...(options.more ?? [])] });
+  // Inside another node (a guide's figure) the order is that node's to keep.
+  return options.nested ? node : stands(node);
 }
 
 /**
@@ -178,7 +198,7 @@ export function npc(name, skeleton, npcType, npcNum, x, y, options = {}) {
  * between the two end points; a bumped avatar is put at `endp`.
  */
 export function passer(name, skeleton, npcNum, x, y, ends, endp) {
-  return {
+  return stands({
     name,
     x,
     y,
@@ -188,7 +208,7 @@ export function passer(name, skeleton, npcNum, x, y, ends, endp) {
       comp('Scan_Danger_numBer', { collisiontype: 29, npcNum }),
     ],
     children: [figure('figure', skeleton, { animation: 'run' })],
-  };
+  });
 }
 
 /** The camera's bounds for a map of that size, seen through a 720 x 1280 view. */
@@ -212,28 +232,21 @@ export function edges(width, height, t = 40) {
 }
 
 /**
- * A tall prop that people walk round, in two parts: the foot, drawn under the avatar, and
- * the top, drawn over it (zIndex `topZ`), split `split` units above the picture's bottom.
- * The avatar has no automatic draw order, so the solid reaches as deep as the avatar is
- * tall: standing in front, its head stays below the top part; standing behind, its feet
- * stay above the foot part. `topName` names the top part (a script may order it).
+ * A tall prop that people walk round (a pillar): one picture drawn by its feet, with a
+ * solid foot `depth` deep, as deep as the avatar's figure is tall, so that a figure
+ * standing behind it stays above its picture. `topName` names the node (a script may order it).
  */
-export function tall(name, picture, x, y, width, height, { split = 160, depth = 130, footWidth, topZ = 101, topName } = {}) {
+export function tall(name, picture, x, y, width, height, { depth = 130, footWidth, topName } = {}) {
   const bottom = -height / 2;
-  const clip = (part, y0, y1, extra) => ({
-    name: part,
-    x,
-    y: round(y + (y0 + y1) / 2),
-    width,
-    height: round(y1 - y0),
-    components: [comp('Mask')],
-    children: [{ name: `${part}Picture`, y: round(-(y0 + y1) / 2), width, height, picture }],
-    ...extra,
-  });
   return [
-    clip(`${name}Foot`, bottom, bottom + split, {
-      solid: { box: [footWidth ?? width * 0.72, depth], offset: [0, round(-split / 2 + 4 + depth / 2)] },
+    stands({
+      name: topName ?? name,
+      x,
+      y,
+      width,
+      height,
+      picture,
+      solid: { box: [footWidth ?? width * 0.72, depth], offset: [0, round(bottom + 4 + depth / 2)] },
     }),
-    clip(topName ?? name, bottom + split, -bottom, { zIndex: topZ }),
   ];
 }

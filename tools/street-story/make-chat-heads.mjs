@@ -15,6 +15,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { circle, ellipse, Picture } from '../pictures/kit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = join(root, 'assets', 'talk');
@@ -25,9 +26,8 @@ const LINE = `${THIN} fill="none"`;
 
 const SKIN = { light: '#ffd9b8', mid: '#f2bf91', warm: '#e8a877', child: '#ffe0c4' };
 
-function background(top, bottom) {
-  return `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
-<circle cx="100" cy="100" r="96" fill="url(#bg)"/>`;
+function background(p, top, bottom) {
+  return circle(100, 100, 96, `fill="${p.linear([top, bottom])}"`);
 }
 
 function shoulders(fill, extra = '') {
@@ -39,13 +39,16 @@ function neck(skin) {
 }
 
 function head(skin, { rx = 40, ry = 46, cy = 92 } = {}) {
-  return `<ellipse cx="58" cy="${cy + 4}" rx="9" ry="12" fill="${skin}" ${OUT}/><ellipse cx="142" cy="${cy + 4}" rx="9" ry="12" fill="${skin}" ${OUT}/>
-<ellipse cx="100" cy="${cy}" rx="${rx}" ry="${ry}" fill="${skin}" ${OUT}/>`;
+  const skinned = `fill="${skin}" ${OUT}`;
+  return `${ellipse(58, cy + 4, 9, 12, skinned)}${ellipse(142, cy + 4, 9, 12, skinned)}
+${ellipse(100, cy, rx, ry, skinned)}`;
 }
 
 function eyes({ y = 92, dx = 17, size = 5.5 } = {}) {
-  return `<ellipse cx="${100 - dx}" cy="${y}" rx="${size}" ry="${size * 1.2}" fill="${INK}"/><ellipse cx="${100 + dx}" cy="${y}" rx="${size}" ry="${size * 1.2}" fill="${INK}"/>
-<circle cx="${100 - dx + 2}" cy="${y - 2}" r="1.8" fill="#fff"/><circle cx="${100 + dx + 2}" cy="${y - 2}" r="1.8" fill="#fff"/>`;
+  const eye = `fill="${INK}"`;
+  const glint = 'fill="#fff"';
+  return `${ellipse(100 - dx, y, size, size * 1.2, eye)}${ellipse(100 + dx, y, size, size * 1.2, eye)}
+${circle(100 - dx + 2, y - 2, 1.8, glint)}${circle(100 + dx + 2, y - 2, 1.8, glint)}`;
 }
 
 function brows(y = 78, tilt = 0, colour = INK) {
@@ -58,7 +61,8 @@ function nose(y = 104) {
 }
 
 function cheeks(y = 110) {
-  return `<ellipse cx="72" cy="${y}" rx="8" ry="5" fill="#ff8f8f" opacity="0.45"/><ellipse cx="128" cy="${y}" rx="8" ry="5" fill="#ff8f8f" opacity="0.45"/>`;
+  const blush = 'fill="#ff8f8f" opacity="0.45"';
+  return ellipse(72, y, 8, 5, blush) + ellipse(128, y, 8, 5, blush);
 }
 
 /** An open, talking mouth. */
@@ -72,9 +76,9 @@ function smile(y = 118, w = 13) {
 }
 
 const people = {
-  chat_head_blind_TALKING_v2: () =>
+  chat_head_blind_TALKING_v2: (p) =>
     [
-      background('#ffd27a', '#ff9a52'),
+      background(p, '#ffd27a', '#ff9a52'),
       shoulders('#7cc4f2', `<path d="M86 146 L100 166 L114 146" fill="#fff" ${OUT}/>`),
       neck(SKIN.mid),
       head(SKIN.mid),
@@ -87,9 +91,9 @@ const people = {
       nose(108),
       talking(120, 13),
     ].join('\n'),
-  chat_head_wheel_TALKING_v2: () =>
+  chat_head_wheel_TALKING_v2: (p) =>
     [
-      background('#b9f0a0', '#4fc27a'),
+      background(p, '#b9f0a0', '#4fc27a'),
       // Ponytail behind the head.
       `<path d="M132 70 C166 78 168 122 150 140 C148 118 140 100 128 92 Z" fill="#8a4b26" ${OUT}/>`,
       shoulders(
@@ -107,9 +111,9 @@ const people = {
       cheeks(112),
       talking(120, 12),
     ].join('\n'),
-  chat_head_child: () =>
+  chat_head_child: (p) =>
     [
-      background('#ffc3dc', '#ff7fae'),
+      background(p, '#ffc3dc', '#ff7fae'),
       // Two pigtails with red bobbles.
       `<path d="M60 80 C34 84 30 112 40 128 C48 112 58 104 66 100 Z" fill="#3a2a22" ${OUT}/><path d="M140 80 C166 84 170 112 160 128 C152 112 142 104 134 100 Z" fill="#3a2a22" ${OUT}/>
 <circle cx="62" cy="80" r="8" fill="#ff4a5a" ${OUT}/><circle cx="138" cy="80" r="8" fill="#ff4a5a" ${OUT}/>`,
@@ -123,9 +127,9 @@ const people = {
       cheeks(118),
       talking(124, 11),
     ].join('\n'),
-  chat_head_train_girl_TALKING: () =>
+  chat_head_train_girl_TALKING: (p) =>
     [
-      background('#d9c2ff', '#9a6ee8'),
+      background(p, '#d9c2ff', '#9a6ee8'),
       shoulders(
         '#b8324a',
         `<path d="M84 146 L100 170 L116 146 Z" fill="#fff" ${OUT}/><rect x="122" y="164" width="28" height="14" rx="3" fill="#fff5c8" ${OUT}/><path d="M96 150 L100 158 L104 150" fill="#ffd84a"/>`,
@@ -141,9 +145,9 @@ const people = {
       cheeks(111),
       talking(119, 12),
     ].join('\n'),
-  chat_head_train_man_TALKING: () =>
+  chat_head_train_man_TALKING: (p) =>
     [
-      background('#a8dcff', '#3f8fe0'),
+      background(p, '#a8dcff', '#3f8fe0'),
       shoulders(
         '#23407a',
         `<path d="M86 146 L100 164 L114 146 Z" fill="#fff" ${OUT}/><path d="M96 154 L100 186 L104 154 Z" fill="#e0443a" ${OUT}/><circle cx="62" cy="170" r="6" fill="#ffd84a" ${OUT}/>`,
@@ -159,9 +163,9 @@ const people = {
       nose(108),
       talking(121, 13),
     ].join('\n'),
-  chat_head_NPC06: () =>
+  chat_head_NPC06: (p) =>
     [
-      background('#fff3d6', '#ffcf8a'),
+      background(p, '#fff3d6', '#ffcf8a'),
       shoulders(
         '#3fb3a8',
         `<path d="M80 146 Q100 160 120 146" fill="none" ${OUT}/><circle cx="100" cy="172" r="4" fill="#fff" ${OUT}/><circle cx="100" cy="188" r="4" fill="#fff" ${OUT}/>`,
@@ -179,9 +183,9 @@ const people = {
       cheeks(114),
       smile(120, 14),
     ].join('\n'),
-  chat_head_shop_A_TALKING: () =>
+  chat_head_shop_A_TALKING: (p) =>
     [
-      background('#fff2a0', '#ffc93c'),
+      background(p, '#fff2a0', '#ffc93c'),
       shoulders(
         '#ffffff',
         `<path d="M62 200 L68 156 Q100 170 132 156 L138 200 Z" fill="#ff8a3d" ${OUT}/><path d="M70 158 L62 146 M130 158 L138 146" ${LINE}/><rect x="88" y="176" width="24" height="14" rx="4" fill="#ffe0b0" ${OUT}/>`,
@@ -196,9 +200,9 @@ const people = {
       nose(112),
       talking(123, 13),
     ].join('\n'),
-  chat_head_shop_B: () =>
+  chat_head_shop_B: (p) =>
     [
-      background('#ffd9b0', '#c98a5a'),
+      background(p, '#ffd9b0', '#c98a5a'),
       shoulders(
         '#7a5230',
         `<path d="M84 146 L100 160 L116 146 L112 176 L88 176 Z" fill="#a77a50" ${OUT}/><circle cx="100" cy="166" r="3" fill="#fff"/>`,
@@ -216,9 +220,9 @@ const people = {
       `<path d="M80 118 Q90 110 100 116 Q110 110 120 118 Q110 124 100 120 Q90 124 80 118 Z" fill="#d7d2ce" ${OUT}/>`,
       smile(126, 10),
     ].join('\n'),
-  chat_head_bus_driver_TALKING: () =>
+  chat_head_bus_driver_TALKING: (p) =>
     [
-      background('#ffb2a4', '#ec5a50'),
+      background(p, '#ffb2a4', '#ec5a50'),
       shoulders(
         '#9fd4f5',
         `<path d="M86 146 L100 162 L114 146 Z" fill="#fff" ${OUT}/><path d="M96 152 L100 186 L104 152 Z" fill="#23407a" ${OUT}/><rect x="30" y="158" width="32" height="10" rx="4" fill="#ffd84a" ${OUT}/><rect x="138" y="158" width="32" height="10" rx="4" fill="#ffd84a" ${OUT}/>`,
@@ -238,7 +242,9 @@ const people = {
 
 mkdirSync(outDir, { recursive: true });
 for (const [name, draw] of Object.entries(people)) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">\n<clipPath id="c"><circle cx="100" cy="100" r="96"/></clipPath>\n<g clip-path="url(#c)">\n${draw()}\n</g>\n<circle cx="100" cy="100" r="96" fill="none" stroke="${INK}" stroke-width="6"/>\n</svg>\n`;
-  writeFileSync(join(outDir, `${name}.svg`), svg);
+  const p = new Picture(name);
+  const round = p.clip(circle(100, 100, 96));
+  const body = `\n<g clip-path="${round}">\n${draw(p)}\n</g>\n${circle(100, 100, 96, `fill="none" stroke="${INK}" stroke-width="6"`)}\n`;
+  writeFileSync(join(outDir, `${name}.svg`), p.svg(200, 200, '0 0 200 200', body));
 }
 console.log(`chat heads: ${Object.keys(people).length} pictures in assets/talk`);

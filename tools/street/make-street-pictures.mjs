@@ -6,88 +6,73 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { circle, ellipse, n, Picture, path, poly, rrect as rect } from '../pictures/kit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = join(root, 'assets', 'street');
 
-const n = (v) => {
-  const r = Math.round(v * 100) / 100;
-  return Object.is(r, -0) ? '0' : String(r);
-};
-const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>\n`;
-const rect = (x, y, w, h, r, attrs) => `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${n(r)}" ${attrs}/>`;
-const circle = (cx, cy, r, attrs) => `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" ${attrs}/>`;
-const ellipse = (cx, cy, rx, ry, attrs) => `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" ${attrs}/>`;
-const path = (d, attrs) => `<path d="${d}" ${attrs}/>`;
-const poly = (pts, attrs) => `<polygon points="${pts.map(([x, y]) => `${n(x)},${n(y)}`).join(' ')}" ${attrs}/>`;
-const blur = (id, s) => `<filter id="${id}" x="-40%" y="-40%" width="180%" height="180%"><feGaussianBlur stdDeviation="${s}"/></filter>`;
-const linear = (id, stops, x2 = 0, y2 = 1) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('')}</linearGradient>`;
-const radial = (id, stops, extra = 'cx="0.5" cy="0.5" r="0.5"') =>
-  `<radialGradient id="${id}" ${extra}>${stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('')}</radialGradient>`;
+/** A whole picture `w` x `h`: `draw(p)` gets the Picture that collects its gradients and filters. */
+function svg(name, w, h, draw) {
+  const p = new Picture(name);
+  const body = draw(p);
+  return p.svg(w, h, `0 0 ${w} ${h}`, body);
+}
+
+/** Stops of one colour fading in and out: offset, opacity, offset, opacity, ... */
+function fade(colour, pairs) {
+  const stops = [];
+  for (let i = 0; i < pairs.length; i += 2) stops.push([colour, pairs[i + 1], pairs[i]]);
+  return stops;
+}
 
 const pictures = {};
 
 // ---------------------------------------------------------------- stick
 
-pictures.stick_ring = (() => {
+pictures.stick_ring = svg('stick_ring', 260, 260, (p) => {
   const c = 130;
   const chevron = (angle) => {
     const a = (angle * Math.PI) / 180;
     const at = (r, da) => [c + Math.cos(a + da) * r, c - Math.sin(a + da) * r];
     return poly([at(104, 0), at(88, 0.13), at(88, -0.13)], 'fill="#ffffff" opacity="0.85"');
   };
-  return svg(
-    260,
-    260,
-    [
-      circle(c, c, 124, 'fill="url(#ring)"'),
-      circle(c, c, 122, 'fill="none" stroke="#ffffff" stroke-width="5" opacity="0.8"'),
-      circle(c, c, 66, 'fill="none" stroke="#ffffff" stroke-width="2" stroke-dasharray="6 8" opacity="0.45"'),
-      ...[0, 90, 180, 270].map(chevron),
-    ].join(''),
-    radial('ring', [
-      [0, '#1d2b44', 0.25],
-      [0.8, '#1d2b44', 0.42],
-      [1, '#0c1526', 0.55],
-    ]),
-  );
-})();
+  const ring = p.radial([...fade('#1d2b44', [0, 0.25, 0.8, 0.42]), ['#0c1526', 0.55, 1]]);
+  return [
+    circle(c, c, 124, `fill="${ring}"`),
+    circle(c, c, 122, 'fill="none" stroke="#ffffff" stroke-width="5" opacity="0.8"'),
+    circle(c, c, 66, 'fill="none" stroke="#ffffff" stroke-width="2" stroke-dasharray="6 8" opacity="0.45"'),
+    ...[0, 90, 180, 270].map(chevron),
+  ].join('');
+});
 
-pictures.stick_knob = svg(
-  120,
-  120,
-  [
-    ellipse(60, 66, 48, 48, 'fill="#0b1730" opacity="0.35" filter="url(#kb)"'),
-    circle(60, 58, 46, 'fill="url(#knob)" stroke="#ffffff" stroke-width="4"'),
+pictures.stick_knob = svg('stick_knob', 120, 120, (p) => {
+  const shadow = p.blur(4, 0.4);
+  const knob = p.radial(
+    [
+      ['#ffe79a', 1, 0],
+      ['#ffb545', 1, 0.7],
+      ['#f08a1c', 1, 1],
+    ],
+    0.4,
+    0.35,
+    0.7,
+  );
+  return [
+    ellipse(60, 66, 48, 48, `fill="#0b1730" opacity="0.35" filter="${shadow}"`),
+    circle(60, 58, 46, `fill="${knob}" stroke="#ffffff" stroke-width="4"`),
     ellipse(48, 42, 18, 11, 'fill="#ffffff" opacity="0.55"'),
-  ].join(''),
-  blur('kb', 4) +
-    radial(
-      'knob',
-      [
-        [0, '#ffe79a'],
-        [0.7, '#ffb545'],
-        [1, '#f08a1c'],
-      ],
-      'cx="0.4" cy="0.35" r="0.7"',
-    ),
-);
+  ].join('');
+});
 
 // ---------------------------------------------------------------- HUD
 
-pictures.slider_track = svg(
-  300,
-  28,
+pictures.slider_track = svg('slider_track', 300, 28, () =>
   [
     rect(2, 4, 296, 20, 10, 'fill="#0e1c33" opacity="0.55" stroke="#ffffff" stroke-width="2" stroke-opacity="0.7"'),
     rect(8, 9, 284, 6, 3, 'fill="#9fe3ff" opacity="0.7"'),
   ].join(''),
 );
-pictures.slider_handle = svg(
-  56,
-  56,
+pictures.slider_handle = svg('slider_handle', 56, 56, () =>
   [
     ellipse(28, 32, 22, 22, 'fill="#0b1730" opacity="0.35"'),
     circle(28, 27, 22, 'fill="#ffffff" stroke="#2f86e0" stroke-width="4"'),
@@ -100,48 +85,34 @@ pictures.slider_handle = svg(
 // The whole screen: clear in the middle, darker and softer towards every edge.
 // Twice the screen each way, so the clear middle can follow the avatar when the camera stops at
 // a map's edge and the dark still reaches every side of the screen.
-pictures.vision_mask = svg(
-  1440,
-  2560,
-  rect(0, 0, 1440, 2560, 0, 'fill="url(#v)"'),
-  radial(
-    'v',
-    [
-      [0, '#05070d', 0],
-      [0.34, '#05070d', 0],
-      [0.55, '#05070d', 0.45],
-      [0.75, '#05070d', 0.82],
-      [1, '#05070d', 0.96],
-    ],
-    'gradientUnits="userSpaceOnUse" cx="720" cy="1280" r="820" gradientTransform="translate(720 1280) scale(0.72 1) translate(-720 -1280)"',
-  ),
-);
+pictures.vision_mask = svg('vision_mask', 1440, 2560, (p) => {
+  const v = p.radial(
+    fade('#05070d', [0, 0, 0.34, 0, 0.55, 0.45, 0.75, 0.82, 1, 0.96]),
+    720,
+    1280,
+    820,
+    ' gradientUnits="userSpaceOnUse" gradientTransform="translate(720 1280) scale(0.72 1) translate(-720 -1280)"',
+  );
+  return rect(0, 0, 1440, 2560, 0, `fill="${v}"`);
+});
 
-pictures.quan = svg(
-  220,
-  140,
-  [
-    ellipse(110, 70, 104, 64, 'fill="url(#q)"'),
+pictures.quan = svg('quan', 220, 140, (p) => {
+  const q = p.radial(fade('#ffe066', [0, 0.05, 0.8, 0.18, 1, 0.3]));
+  return [
+    ellipse(110, 70, 104, 64, `fill="${q}"`),
     ellipse(110, 70, 102, 62, 'fill="none" stroke="#ffe066" stroke-width="4" stroke-dasharray="14 10" opacity="0.9"'),
-  ].join(''),
-  radial('q', [
-    [0, '#ffe066', 0.05],
-    [0.8, '#ffe066', 0.18],
-    [1, '#ffe066', 0.3],
-  ]),
-);
+  ].join('');
+});
 
 // ---------------------------------------------------------------- cars (seen from above at a slant, facing right)
 
-function carPicture(body, dark, roof, extra = '') {
-  const w = 240;
-  const h = 130;
-  const wheel = (x) => [ellipse(x, 104, 20, 14, 'fill="#1b1e26"'), ellipse(x, 103, 9, 6, 'fill="#8a93a6"')].join('');
-  return svg(
-    w,
-    h,
-    [
-      ellipse(120, 110, 112, 16, 'fill="#10131c" opacity="0.3" filter="url(#cs)"'),
+function carPicture(name, body, dark, roof, extra = '') {
+  return svg(name, 240, 130, (p) => {
+    const wheel = (x) => [ellipse(x, 104, 20, 14, 'fill="#1b1e26"'), ellipse(x, 103, 9, 6, 'fill="#8a93a6"')].join('');
+    const shadow = p.blur(4, 0.4);
+    const glass = p.linear(['#e9f7ff', '#7fb4d8']);
+    return [
+      ellipse(120, 110, 112, 16, `fill="#10131c" opacity="0.3" filter="${shadow}"`),
       wheel(56),
       wheel(184),
       path(
@@ -149,24 +120,20 @@ function carPicture(body, dark, roof, extra = '') {
         `fill="${body}" stroke="${dark}" stroke-width="3"`,
       ),
       path('M16 92 L230 92 L228 100 Q226 106 216 106 L30 106 Q18 106 16 100 Z', `fill="${dark}"`),
-      path('M74 52 Q90 28 118 26 L132 26 L132 52 Z', 'fill="url(#glass)"'),
-      path('M140 26 L166 26 Q188 28 202 52 L140 52 Z', 'fill="url(#glass)"'),
+      path('M74 52 Q90 28 118 26 L132 26 L132 52 Z', `fill="${glass}"`),
+      path('M140 26 L166 26 Q188 28 202 52 L140 52 Z', `fill="${glass}"`),
       rect(60, 52, 150, 8, 4, `fill="${roof}" opacity="0.7"`),
       rect(214, 64, 14, 10, 4, 'fill="#fff6c4" stroke="#c9a640" stroke-width="1.5"'),
       rect(14, 66, 10, 10, 3, 'fill="#ff6a5a"'),
       path('M30 66 L214 66', 'stroke="#ffffff" stroke-width="3" opacity="0.3"'),
       extra,
-    ].join(''),
-    blur('cs', 4) +
-      linear('glass', [
-        [0, '#e9f7ff'],
-        [1, '#7fb4d8'],
-      ]),
-  );
+    ].join('');
+  });
 }
-pictures.car_0 = carPicture('#e8483c', '#96211a', '#ffb1a6');
-pictures.car_1 = carPicture('#3b82e0', '#1d4c8f', '#a8d0ff');
+pictures.car_0 = carPicture('car_0', '#e8483c', '#96211a', '#ffb1a6');
+pictures.car_1 = carPicture('car_1', '#3b82e0', '#1d4c8f', '#a8d0ff');
 pictures.car_2 = carPicture(
+  'car_2',
   '#ffc93a',
   '#b07d10',
   '#fff0b0',
@@ -179,9 +146,7 @@ pictures.car_2 = carPicture(
 
 // ---------------------------------------------------------------- walkers' lamp
 
-pictures.light_post = svg(
-  90,
-  230,
+pictures.light_post = svg('light_post', 90, 230, () =>
   [
     ellipse(45, 222, 26, 7, 'fill="#10131c" opacity="0.3"'),
     rect(39, 110, 12, 112, 5, 'fill="#59606e" stroke="#343a46" stroke-width="2"'),
@@ -210,28 +175,22 @@ const walking = (cx, cy, fill) =>
     path(`M${cx - 3} ${cy - 5} L${cx - 11} ${cy + 4}`, `stroke="${fill}" stroke-width="3.5" stroke-linecap="round"`),
     path(`M${cx + 5} ${cy - 5} L${cx + 12} ${cy + 3}`, `stroke="${fill}" stroke-width="3.5" stroke-linecap="round"`),
   ].join('');
-const lamp = (figure, glow, core) =>
-  svg(
-    60,
-    54,
-    [rect(0, 0, 60, 54, 10, `fill="url(#lg)"`), figure(30, 27, core)].join(''),
-    radial('lg', [
-      [0, glow, 0.55],
-      [1, glow, 0.12],
-    ]),
-  );
-pictures.lamp_red = lamp(standing, '#ff3b30', '#ff6b5e');
-pictures.lamp_green = lamp(walking, '#22d36b', '#5dff9c');
+const lamp = (name, figure, glow, core) =>
+  svg(name, 60, 54, (p) => {
+    const lit = p.radial(fade(glow, [0, 0.55, 1, 0.12]));
+    return [rect(0, 0, 60, 54, 10, `fill="${lit}"`), figure(30, 27, core)].join('');
+  });
+pictures.lamp_red = lamp('lamp_red', standing, '#ff3b30', '#ff6b5e');
+pictures.lamp_green = lamp('lamp_green', walking, '#22d36b', '#5dff9c');
 
 // ---------------------------------------------------------------- lift
 
-pictures.lift_frame = svg(
-  260,
-  300,
-  [
+pictures.lift_frame = svg('lift_frame', 260, 300, (p) => {
+  const cab = p.linear(['#f6e7c6', '#cdb790']);
+  return [
     ellipse(130, 292, 120, 8, 'fill="#10131c" opacity="0.25"'),
     rect(4, 4, 252, 290, 12, 'fill="#c9ced8" stroke="#7c8494" stroke-width="4"'),
-    rect(26, 50, 208, 240, 4, 'fill="url(#cab)"'),
+    rect(26, 50, 208, 240, 4, `fill="${cab}"`),
     rect(26, 50, 208, 240, 4, 'fill="none" stroke="#5d6473" stroke-width="3"'),
     rect(98, 14, 64, 26, 6, 'fill="#1c2330"'),
     poly(
@@ -245,31 +204,16 @@ pictures.lift_frame = svg(
     // The floor number "1" as a lit bar.
     rect(145, 20, 5, 14, 1, 'fill="#ffb545"'),
     rect(141, 21, 6, 4, 1, 'fill="#ffb545"'),
-  ].join(''),
-  linear('cab', [
-    [0, '#f6e7c6'],
-    [1, '#cdb790'],
-  ]),
-);
-pictures.lift_door = svg(
-  104,
-  240,
-  [
-    rect(0, 0, 104, 240, 0, 'fill="url(#door)" stroke="#6b7282" stroke-width="2"'),
+  ].join('');
+});
+pictures.lift_door = svg('lift_door', 104, 240, (p) => {
+  const door = p.linear(['#e3e7ee', '#b7bfcc', '#d6dbe3'], 0, 0, 1, 0);
+  return [
+    rect(0, 0, 104, 240, 0, `fill="${door}" stroke="#6b7282" stroke-width="2"`),
     rect(10, 10, 84, 220, 3, 'fill="none" stroke="#ffffff" stroke-width="2" opacity="0.35"'),
     path('M30 0 L14 240', 'stroke="#ffffff" stroke-width="6" opacity="0.18"'),
-  ].join(''),
-  linear(
-    'door',
-    [
-      [0, '#e3e7ee'],
-      [0.5, '#b7bfcc'],
-      [1, '#d6dbe3'],
-    ],
-    1,
-    0,
-  ),
-);
+  ].join('');
+});
 
 // ---------------------------------------------------------------- boom flip-book
 
@@ -293,14 +237,16 @@ for (let i = 0; i < BOOM_FRAMES; i++) {
     sparks.push(circle(c + Math.cos(a) * r, c + Math.sin(a) * r, 6 * (1 - t) + 2, 'fill="#ffd23f"'));
   }
   pictures[`boom_${i}`] = svg(
+    `boom_${i}`,
     180,
     180,
-    `<g opacity="${n(fade)}">${[
-      poly(pts, 'fill="#ff7a2f" stroke="#c2341a" stroke-width="4" stroke-linejoin="round"'),
-      circle(c, c, inner * 0.9, 'fill="#ffd23f"'),
-      circle(c - inner * 0.25, c - inner * 0.25, inner * 0.35, 'fill="#fff6c4"'),
-      ...sparks,
-    ].join('')}</g>`,
+    () =>
+      `<g opacity="${n(fade)}">${[
+        poly(pts, 'fill="#ff7a2f" stroke="#c2341a" stroke-width="4" stroke-linejoin="round"'),
+        circle(c, c, inner * 0.9, 'fill="#ffd23f"'),
+        circle(c - inner * 0.25, c - inner * 0.25, inner * 0.35, 'fill="#fff6c4"'),
+        ...sparks,
+      ].join('')}</g>`,
   );
 }
 

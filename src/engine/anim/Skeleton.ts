@@ -18,7 +18,7 @@
  */
 import { Component } from '../core/Component';
 import { engineLog } from '../core/log';
-import type { Rect } from '../core/math';
+import { Mat2D, type Rect } from '../core/math';
 import { registerComponent } from '../core/registry';
 import type { Drawable, RenderContext } from '../render/types';
 import { partBitmap } from './partBitmaps';
@@ -34,8 +34,10 @@ interface TrackEntry {
   completed: number;
 }
 
-const DEG = Math.PI / 180;
 const scratch = new Float64Array(2);
+const local = new Mat2D();
+/** Device pixels a part may drift before the pose is drawn again. */
+const SUBPIXEL = 0.25;
 
 export class Skeleton extends Component implements Drawable {
   /** Speed of every clip; 0 freezes the pose. */
@@ -61,6 +63,12 @@ export class Skeleton extends Component implements Drawable {
   // Per slot: shown part and alpha.
   private slotPart = new Int32Array(0);
   private slotAlpha = new Float64Array(0);
+  // The pose last handed to the renderer: a clip frame that leaves it as it was draws nothing new.
+  private shownWorld = new Float64Array(0);
+  private shownPart = new Int32Array(0);
+  private shownAlpha = new Float64Array(0);
+  /** Device pixels per rig unit where the node was last drawn (0: not drawn yet). */
+  private drawnPixels = 0;
 
   get skeletonData(): SkeletonData | null {
     return this.data;
@@ -81,10 +89,13 @@ export class Skeleton extends Component implements Drawable {
     this.world = new Float64Array(nb * 6);
     this.slotPart = new Int32Array(ns);
     this.slotAlpha = new Float64Array(ns);
+    this.shownWorld = new Float64Array(nb * 6);
+    this.shownPart = new Int32Array(ns);
+    this.shownAlpha = new Float64Array(ns);
     const node = this.node;
     if (data && node && node.width === 0 && node.height === 0) node.setContentSize(data.width, data.height);
     this.pose();
-    this.markChanged();
+    this.showPose();
   }
 
   /** The clip on track 0, "" when none (or the setup pose was asked for). */
@@ -130,7 +141,7 @@ export class Skeleton extends Component implements Drawable {
     }
     this.current = { clip, name, loop, time: 0, completed: 0 };
     this.pose();
-    this.markChanged();
+    this.showPose();
     return true;
   }
 
@@ -153,7 +164,7 @@ export class Skeleton extends Component implements Drawable {
     this.current = null;
     this.previous = null;
     this.pose();
-    this.markChanged();
+    this.showPose();
   }
 
   /** A bone's current local pose (rotation in degrees), or null. */
@@ -191,10 +202,43 @@ export class Skeleton extends Component implements Drawable {
       if (this.mixTime >= this.mixDuration) this.previous = null;
     }
     cur.time += step;
+    // A clip played once that has ended holds its last frame: the pose stands as it is.
+    if (!moving) return;
     this.reportCompletions(cur);
     // A listener may have set another clip; that one starts from its own beginning.
     this.pose();
-    if (moving && step !== 0) this.markChanged();
+    if (moving && step !== 0 && this.poseMoved()) this.showPose();
+  }
+
+  /**
+   * True when the pose differs from the one last shown by more than the eye can see: a
+   * part moved by a quarter of a device pixel or more (at the scale it was last drawn), or
+   * changed its picture or its alpha by a step of 8 bits. A slow idle clip (breathing)
+   * so draws every few frames instead of every frame, in steps too small to see.
+   */
+  private poseMoved(): boolean {
+    const data = this.data!;
+    // Offsets are in rig units; a matrix term moves a point at the rig's far edge by term x extent.
+    const offset = this.drawnPixels > 0 ? SUBPIXEL / this.drawnPixels : 1e-3;
+    const term = offset / Math.max(1, data.width, data.height);
+    const w = this.world;
+    const sw = this.shownWorld;
+    for (let i = 0; i < w.length; i++) {
+      if (Math.abs(w[i] - sw[i]) >= (i % 6 < 4 ? term : offset)) return true;
+    }
+    for (let i = 0; i < this.slotPart.length; i++) {
+      if (this.slotPart[i] !== this.shownPart[i]) return true;
+      if (Math.abs(this.slotAlpha[i] - this.shownAlpha[i]) >= 1 / 255) return true;
+    }
+    return false;
+  }
+
+  /** The pose now is the one the next frame draws. */
+  private showPose(): void {
+    this.shownWorld.set(this.world);
+    this.shownPart.set(this.slotPart);
+    this.shownAlpha.set(this.slotAlpha);
+    this.markChanged();
   }
 
   private reportCompletions(entry: TrackEntry): void {
@@ -259,7 +303,7 @@ export class Skeleton extends Component implements Drawable {
     this.computeWorld();
   }
 
-  /** Where the shown parts are, in the node's space (y up). */
+  /** Where the shown parts are (as last handed to the renderer), in the node's space (y up). */
   localBounds(out: Rect): boolean {
     const data = this.data;
     if (!data) return false;
@@ -267,16 +311,15 @@ export class Skeleton extends Component implements Drawable {
     let y0 = Number.POSITIVE_INFINITY;
     let x1 = Number.NEGATIVE_INFINITY;
     let y1 = Number.NEGATIVE_INFINITY;
-    const w = this.world;
+    const w = this.shownWorld;
     const slots = data.slots;
     for (let i = 0; i < slots.length; i++) {
-      const pi = this.slotPart[i];
-      if (pi < 0 || this.slotAlpha[i] <= 0) continue;
+      const pi = this.shownPart[i];
+      if (pi < 0 || this.shownAlpha[i] <= 0) continue;
       const part = data.parts[pi];
       const o = slots[i].bone * 6;
-      const rad = part.rotation * DEG;
-      const cos = Math.cos(rad);
-      const sin = Math.sin(rad);
+      const cos = part.cos;
+      const sin = part.sin;
       const hw = part.width / 2;
       const hh = part.height / 2;
       for (let k = 0; k < 4; k++) {
@@ -373,36 +416,29 @@ export class Skeleton extends Component implements Drawable {
     const bones = this.data!.bones;
     const w = this.world;
     for (let i = 0; i < bones.length; i++) {
-      const rad = this.rot[i] * DEG;
-      const cos = Math.cos(rad);
-      const sin = Math.sin(rad);
-      const la = cos * this.sx[i];
-      const lb = sin * this.sx[i];
-      const lc = -sin * this.sy[i];
-      const ld = cos * this.sy[i];
-      const lx = this.px[i];
-      const ly = this.py[i];
+      const l = local.setTransform(this.px[i], this.py[i], this.rot[i], this.sx[i], this.sy[i]);
       const o = i * 6;
       const p = bones[i].parent;
       if (p < 0) {
-        w[o] = la;
-        w[o + 1] = lb;
-        w[o + 2] = lc;
-        w[o + 3] = ld;
-        w[o + 4] = lx;
-        w[o + 5] = ly;
+        w[o] = l.a;
+        w[o + 1] = l.b;
+        w[o + 2] = l.c;
+        w[o + 3] = l.d;
+        w[o + 4] = l.tx;
+        w[o + 5] = l.ty;
       } else {
+        // The parent's world matrix times the bone's own.
         const q = p * 6;
         const pa = w[q];
         const pb = w[q + 1];
         const pc = w[q + 2];
         const pd = w[q + 3];
-        w[o] = pa * la + pc * lb;
-        w[o + 1] = pb * la + pd * lb;
-        w[o + 2] = pa * lc + pc * ld;
-        w[o + 3] = pb * lc + pd * ld;
-        w[o + 4] = pa * lx + pc * ly + w[q + 4];
-        w[o + 5] = pb * lx + pd * ly + w[q + 5];
+        w[o] = pa * l.a + pc * l.b;
+        w[o + 1] = pb * l.a + pd * l.b;
+        w[o + 2] = pa * l.c + pc * l.d;
+        w[o + 3] = pb * l.c + pd * l.d;
+        w[o + 4] = pa * l.tx + pc * l.ty + w[q + 4];
+        w[o + 5] = pb * l.tx + pd * l.ty + w[q + 5];
       }
     }
   }
@@ -410,23 +446,25 @@ export class Skeleton extends Component implements Drawable {
   draw(r: RenderContext): void {
     const data = this.data;
     if (!data) return;
+    this.drawnPixels = r.pixelScale;
     const ctx = r.ctx;
-    const w = this.world;
+    // The pose last handed to the renderer, so that a frame drawn for another change (or
+    // whole) shows the rig exactly as the screen around it already does.
+    const w = this.shownWorld;
     const slots = data.slots;
     const parts = data.parts;
     for (let i = 0; i < slots.length; i++) {
-      const pi = this.slotPart[i];
+      const pi = this.shownPart[i];
       if (pi < 0) continue;
-      const alpha = this.slotAlpha[i];
+      const alpha = this.shownAlpha[i];
       if (alpha <= 0) continue;
       const part = parts[pi];
       const frame = part.frame;
       if (!frame?.source) continue;
       const o = slots[i].bone * 6;
       // The part's place in its bone, then the bone's place in the rig (y up).
-      const rad = part.rotation * DEG;
-      const cos = Math.cos(rad);
-      const sin = Math.sin(rad);
+      const cos = part.cos;
+      const sin = part.sin;
       const ba = w[o];
       const bb = w[o + 1];
       const bc = w[o + 2];

@@ -38,6 +38,7 @@
  * loads as nothing) and loads every part picture before the data is handed out; a
  * missing picture leaves its part undrawn.
  */
+import { DEG } from '../core/math';
 import type { SpriteFrame } from '../render/SpriteFrame';
 import { readTrack, type Track } from './curves';
 
@@ -61,6 +62,9 @@ export interface PartData {
   readonly width: number;
   readonly height: number;
   readonly rotation: number;
+  /** cos and sin of the rotation, worked out once: drawing and bounds use them every frame. */
+  readonly cos: number;
+  readonly sin: number;
   /** Filled when the pictures are loaded. */
   frame: SpriteFrame | null;
 }
@@ -205,6 +209,7 @@ export function parseSkeletonData(json: unknown, path = ''): SkeletonData {
     const height = num(p.height, Number.NaN, where);
     if (!(width > 0 && height > 0)) throw new Error(`${where}: needs a width and a height`);
     partIndex.set(name, parts.length);
+    const rotation = num(p.rotation, 0, where);
     parts.push({
       name,
       file: p.file === undefined ? name : str(p.file, `${where}.file`),
@@ -212,7 +217,9 @@ export function parseSkeletonData(json: unknown, path = ''): SkeletonData {
       y: num(p.y, 0, where),
       width,
       height,
-      rotation: num(p.rotation, 0, where),
+      rotation,
+      cos: Math.cos(rotation * DEG),
+      sin: Math.sin(rotation * DEG),
       frame: null,
     });
   }

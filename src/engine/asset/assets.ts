@@ -97,6 +97,19 @@ export class AssetLoader {
     return this.inFlight;
   }
 
+  /**
+   * Counts other work that arrives like a load (code fetched on demand) among the reads
+   * still under way, until it settles either way, so a wait for the loads waits for it too.
+   */
+  track<T>(work: Promise<T>): Promise<T> {
+    this.inFlight++;
+    const done = () => {
+      this.inFlight--;
+    };
+    work.then(done, done);
+    return work;
+  }
+
   /** Whether a file (or a code prefab) exists for the path, for the kind if given. */
   has(path: string, kind?: AssetKind): boolean {
     if (pathProblem(path)) return false;
@@ -228,6 +241,17 @@ export class AssetLoader {
 }
 
 export const assets = new AssetLoader();
+
+/**
+ * Adds files a later piece of code brought with its own list (a mode loaded on demand)
+ * to the installed backend; false when the backend takes no such list.
+ */
+export function addAssetFiles(files: Record<string, string>): boolean {
+  const backend = getAssetBackend();
+  if (!backend?.addFiles) return false;
+  backend.addFiles(files);
+  return true;
+}
 
 export function setAssetBackend(backend: AssetBackend): void {
   assets.setBackend(backend);

@@ -69,6 +69,13 @@ export function createBrowserBackend(options: BrowserBackendOptions): AssetBacke
   return {
     name: 'bundle',
     extensions: (path) => [...(manifest.get(path)?.keys() ?? [])],
+    addFiles(files) {
+      for (const [path, byExt] of buildManifest(files)) {
+        const known = manifest.get(path);
+        if (!known) manifest.set(path, byExt);
+        else for (const [ext, url] of byExt) known.set(ext, url);
+      }
+    },
     readText: async (path, ext) => (await request(path, ext)).text(),
     readBytes: async (path, ext) => (await request(path, ext)).arrayBuffer(),
 
@@ -79,7 +86,9 @@ export function createBrowserBackend(options: BrowserBackendOptions): AssetBacke
         const img = await imageElement(URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' })));
         const size = svgSize(text) ?? { width: img.naturalWidth, height: img.naturalHeight };
         if (!(size.width > 0 && size.height > 0)) throw new Error('the SVG has no size');
-        return new SpriteFrame(img, size.width, size.height, path);
+        const frame = new SpriteFrame(img, size.width, size.height, path);
+        frame.vector = true;
+        return frame;
       }
       const blob = await (await request(path, ext)).blob();
       if (typeof createImageBitmap === 'function') {

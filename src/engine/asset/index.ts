@@ -1,4 +1,4 @@
-export { AssetLoader, assets, getAssetBackend, setAssetBackend } from './assets';
+export { AssetLoader, addAssetFiles, assets, getAssetBackend, setAssetBackend } from './assets';
 export {
   type BrowserBackendOptions,
   buildManifest,

@@ -23,6 +23,8 @@ export interface AssetBackend {
   loadSprite(path: string, ext: string): Promise<SpriteFrame>;
   /** Makes the font usable under `family`; resolves the family name. */
   loadFont(path: string, ext: string, family: string): Promise<string>;
+  /** Adds bundled files (path → URL) that arrived with a later piece of code. */
+  addFiles?(files: Record<string, string>): void;
 }
 
 export interface LoadOptions {

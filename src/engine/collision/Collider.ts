@@ -86,21 +86,25 @@ export abstract class Collider extends Component {
     this._updateWorld(m);
   }
 
-  /** @internal the polygon's local corners as x, y pairs (reused array) */
-  protected _localFlat(_out: number[]): void {}
+  /**
+   * @internal writes the polygon's local corners as x, y pairs into the reused array and
+   * returns how many numbers it wrote (by index: the array keeps its storage from frame to frame)
+   */
+  protected _localFlat(_out: number[]): number {
+    return 0;
+  }
 
   /** @internal recomputes the world shape from the node's world matrix */
   _updateWorld(m: Readonly<Mat2D>): void {
     const local = scratchLocal;
-    local.length = 0;
-    this._localFlat(local);
+    const count = this._localFlat(local);
     const out = this._points;
-    out.length = local.length;
+    if (out.length !== count) out.length = count;
     let minX = Number.POSITIVE_INFINITY;
     let minY = Number.POSITIVE_INFINITY;
     let maxX = Number.NEGATIVE_INFINITY;
     let maxY = Number.NEGATIVE_INFINITY;
-    for (let i = 0; i < local.length; i += 2) {
+    for (let i = 0; i < count; i += 2) {
       const lx = local[i];
       const ly = local[i + 1];
       const x = m.a * lx + m.c * ly + m.tx;
@@ -145,11 +149,19 @@ export class BoxCollider extends Collider {
     return true;
   }
 
-  protected override _localFlat(out: number[]): void {
+  protected override _localFlat(out: number[]): number {
     const w = this.size.width / 2;
     const h = this.size.height / 2;
     const o = this.offset;
-    out.push(o.x - w, o.y - h, o.x + w, o.y - h, o.x + w, o.y + h, o.x - w, o.y + h);
+    out[0] = o.x - w;
+    out[1] = o.y - h;
+    out[2] = o.x + w;
+    out[3] = o.y - h;
+    out[4] = o.x + w;
+    out[5] = o.y + h;
+    out[6] = o.x - w;
+    out[7] = o.y + h;
+    return 8;
   }
 
   localPoints(): Vec2[] {
@@ -233,9 +245,14 @@ export class PolygonCollider extends Collider {
     return true;
   }
 
-  protected override _localFlat(out: number[]): void {
+  protected override _localFlat(out: number[]): number {
     const o = this.offset;
-    for (const p of this.points) out.push(p.x + o.x, p.y + o.y);
+    const points = this.points;
+    for (let i = 0; i < points.length; i++) {
+      out[2 * i] = points[i].x + o.x;
+      out[2 * i + 1] = points[i].y + o.y;
+    }
+    return 2 * points.length;
   }
 
   localPoints(): Vec2[] {

@@ -43,6 +43,37 @@ interface Contact {
 const MAX_GROUPS = 32;
 const ID_SPAN = 2 ** 26;
 
+/** Two colliders found overlapping this frame; the records are kept and reused from frame to frame. */
+interface Touch {
+  key: number;
+  /** Null between passes, so a record keeps no collider of a closed map alive. */
+  a: Collider | null;
+  b: Collider | null;
+}
+
+const byKey = (x: { key: number }, y: { key: number }): number => x.key - y.key;
+
+/**
+ * Sorts the first n records by key, in place: the list's length stays, so its storage is
+ * kept. Insertion sort for the usual few dozen; a long list is sorted as a copy.
+ */
+function sortFirstByKey<T extends { key: number }>(list: Array<T | null>, n: number): void {
+  if (n > 256) {
+    const head = (list.slice(0, n) as T[]).sort(byKey);
+    for (let i = 0; i < n; i++) list[i] = head[i];
+    return;
+  }
+  for (let i = 1; i < n; i++) {
+    const t = list[i]!;
+    let j = i - 1;
+    while (j >= 0 && list[j]!.key > t.key) {
+      list[j + 1] = list[j];
+      j--;
+    }
+    list[j + 1] = t;
+  }
+}
+
 /** Insertion sort: the order barely changes from one frame to the next. */
 function sortByLeftEdge(list: Collider[]): void {
   for (let i = 1; i < list.length; i++) {
@@ -89,7 +120,15 @@ export class CollisionManager implements FrameSystem {
   private frame = 0;
   /** Per group, its colliders sorted by their left edge (kept between frames). */
   private readonly groupLists: Collider[][] = [];
-  private readonly touching: Array<{ key: number; a: Collider; b: Collider }> = [];
+  // Lists of the pass, kept between frames and filled by count (never emptied), so a frame
+  // allocates none. This frame's overlapping pairs: the first `touchCount` records.
+  private readonly touches: Touch[] = [];
+  private touchCount = 0;
+  private readonly present: number[] = [];
+  private readonly ended: Array<Contact | null> = [];
+  /** Component lists copied for the callbacks, one per nesting depth of callAll. */
+  private readonly listeners: Array<Array<Listening | null>> = [];
+  private callDepth = 0;
   /** @internal hook for the debug outline, kept out of this file */
   _debugHook: (() => void) | null = null;
 
@@ -189,6 +228,11 @@ export class CollisionManager implements FrameSystem {
     }
     this.findTouching();
     this.report();
+    for (let i = 0; i < this.touchCount; i++) {
+      const t = this.touches[i];
+      t.a = null;
+      t.b = null;
+    }
     this.flushExits();
     this._debugHook?.();
   }
@@ -218,7 +262,8 @@ export class CollisionManager implements FrameSystem {
         list.push(c);
       }
     }
-    const present: number[] = [];
+    const present = this.present;
+    let presentCount = 0;
     for (let g = 0; g < this.groupLists.length; g++) {
       const list = this.groupLists[g];
       if (!list) continue;
@@ -230,25 +275,34 @@ export class CollisionManager implements FrameSystem {
       list.length = n;
       if (n === 0) continue;
       sortByLeftEdge(list);
-      present.push(g);
+      present[presentCount++] = g;
     }
-    const touching = this.touching;
-    touching.length = 0;
-    for (let i = 0; i < present.length; i++) {
+    this.touchCount = 0;
+    for (let i = 0; i < presentCount; i++) {
       const g = present[i];
-      for (let j = i; j < present.length; j++) {
+      for (let j = i; j < presentCount; j++) {
         const h = present[j];
         if (this.matrixSet && ((this.masks[g] ?? 0) & (1 << h)) === 0) continue;
         if (g === h) this.sweepOne(this.groupLists[g]);
         else this.sweepTwo(this.groupLists[g], this.groupLists[h]);
       }
     }
-    if (touching.length > 1) touching.sort((x, y) => x.key - y.key);
+    sortFirstByKey(this.touches, this.touchCount);
   }
 
   private test(a: Collider, b: Collider): void {
     if (a._maxY < b._minY || b._maxY < a._minY || a.node === b.node) return;
-    if (overlaps(a, b)) this.touching.push(a._id < b._id ? { key: pairKey(a, b), a, b } : { key: pairKey(a, b), a: b, b: a });
+    if (!overlaps(a, b)) return;
+    const older = a._id < b._id;
+    const i = this.touchCount++;
+    let t = this.touches[i];
+    if (!t) {
+      t = { key: 0, a, b };
+      this.touches[i] = t;
+    }
+    t.key = pairKey(a, b);
+    t.a = older ? a : b;
+    t.b = older ? b : a;
   }
 
   private sweepOne(list: Collider[]): void {
@@ -278,20 +332,28 @@ export class CollisionManager implements FrameSystem {
 
   private report(): void {
     const frame = this.frame;
-    for (const t of this.touching) {
-      const contact = this.contacts.get(t.key);
+    const touches = this.touches;
+    const touchCount = this.touchCount;
+    for (let i = 0; i < touchCount; i++) {
+      const contact = this.contacts.get(touches[i].key);
       if (contact) contact.seen = frame;
     }
-    const ended: Contact[] = [];
-    for (const contact of this.contacts.values()) if (contact.seen !== frame) ended.push(contact);
-    ended.sort((x, y) => x.key - y.key);
-    for (const contact of ended) {
+    const ended = this.ended;
+    let endedCount = 0;
+    for (const contact of this.contacts.values()) if (contact.seen !== frame) ended[endedCount++] = contact;
+    sortFirstByKey(ended, endedCount);
+    for (let i = 0; i < endedCount; i++) {
+      const contact = ended[i]!;
       if (this.contacts.get(contact.key) !== contact) continue;
       this.dropContact(contact);
       if (contact.enteredA) this.callAll(contact.a, contact.b, 'onCollisionExit');
       if (contact.enteredB && contact.b._registered) this.callAll(contact.b, contact.a, 'onCollisionExit');
     }
-    for (const { key, a, b } of this.touching) {
+    ended.fill(null, 0, endedCount);
+    for (let i = 0; i < touchCount; i++) {
+      const key = touches[i].key;
+      const a = touches[i].a!;
+      const b = touches[i].b!;
       const existing = this.contacts.get(key);
       if (existing) {
         if (existing.seen !== frame) continue;
@@ -343,16 +405,30 @@ export class CollisionManager implements FrameSystem {
   /** Every enabled component of self's node that listens, in component order. */
   private callAll(self: Collider, other: Collider, method: Callback): void {
     const node = self.node;
-    const comps = node.components.slice() as Listening[];
-    for (const comp of comps) {
-      if (!self._registered || !node.isValid || !node.activeInHierarchy) return;
-      const fn = comp[method];
-      if (typeof fn !== 'function' || !comp.enabledInHierarchy) continue;
-      try {
-        fn.call(comp, other, self);
-      } catch (err) {
-        engineLog.error(`${comp.constructor.name}.${method}`, err);
+    // A copy, so a callback that adds or removes components does not shift the walk; a
+    // callback may start another pass' callbacks, so each depth keeps its own copy.
+    const depth = this.callDepth++;
+    const comps = this.listeners[depth] ?? [];
+    this.listeners[depth] = comps;
+    const list = node.components as Listening[];
+    const n = list.length;
+    for (let i = 0; i < n; i++) comps[i] = list[i];
+    try {
+      for (let i = 0; i < n; i++) {
+        const comp = comps[i]!;
+        if (!self._registered || !node.isValid || !node.activeInHierarchy) return;
+        const fn = comp[method];
+        if (typeof fn !== 'function' || !comp.enabledInHierarchy) continue;
+        try {
+          fn.call(comp, other, self);
+        } catch (err) {
+          engineLog.error(`${comp.constructor.name}.${method}`, err);
+        }
       }
+    } finally {
+      // Drop the references, so a destroyed component is not held until the next call.
+      for (let i = 0; i < n; i++) comps[i] = null;
+      this.callDepth--;
     }
   }
 

@@ -58,6 +58,9 @@ export function isWhite(c: Color): boolean {
   return c.r === 255 && c.g === 255 && c.b === 255;
 }
 
+/** Degrees to radians: the engine's angles are degrees, counter-clockwise. */
+export const DEG = Math.PI / 180;
+
 export function clamp(v: number, lo: number, hi: number): number {
   return Math.min(Math.max(v, lo), hi);
 }
@@ -66,6 +69,14 @@ export function clamp(v: number, lo: number, hi: number): number {
  * Affine matrix [a c tx; b d ty]: x' = a*x + c*y + tx, y' = b*x + d*y + ty.
  * Kept as a plain mutable object so the hot paths do not allocate.
  */
+/** A box by its corners. */
+export interface Bounds {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
 export class Mat2D {
   a = 1;
   b = 0;
@@ -90,6 +101,23 @@ export class Mat2D {
 
   identity(): this {
     return this.set(1, 0, 0, 1, 0, 0);
+  }
+
+  /**
+   * The transform of a node or bone: translate(x, y) * rotate(angle degrees) * scale(sx, sy),
+   * so x' = cos*sx*x - sin*sy*y + x0 and y' = sin*sx*x + cos*sy*y + y0.
+   */
+  setTransform(x: number, y: number, angle: number, sx: number, sy: number): this {
+    if (angle === 0) return this.set(sx, 0, 0, sy, x, y);
+    const rad = angle * DEG;
+    const cos = Math.cos(rad);
+    const sin = Math.sin(rad);
+    return this.set(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+  }
+
+  /** this = p * setTransform(x, y, angle, sx, sy), without a matrix for the local part. */
+  multiplyTransform(p: Mat2D, x: number, y: number, angle: number, sx: number, sy: number): this {
+    return this.multiply(p, localScratch.setTransform(x, y, angle, sx, sy));
   }
 
   /** this = p * local (p applied after local). */
@@ -117,9 +145,33 @@ export class Mat2D {
     );
   }
 
+  /**
+   * The axis-aligned bounds of the local rectangle (x0, y0)-(x1, y1) seen through this
+   * matrix, written into `out` as its corners (no allocation: the frame's damage uses it).
+   */
+  boundsOf(x0: number, y0: number, x1: number, y1: number, out: Bounds): Bounds {
+    out.x0 = Number.POSITIVE_INFINITY;
+    out.y0 = Number.POSITIVE_INFINITY;
+    out.x1 = Number.NEGATIVE_INFINITY;
+    out.y1 = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < 4; i++) {
+      const lx = i & 1 ? x1 : x0;
+      const ly = i & 2 ? y1 : y0;
+      const wx = this.a * lx + this.c * ly + this.tx;
+      const wy = this.b * lx + this.d * ly + this.ty;
+      if (wx < out.x0) out.x0 = wx;
+      if (wx > out.x1) out.x1 = wx;
+      if (wy < out.y0) out.y0 = wy;
+      if (wy > out.y1) out.y1 = wy;
+    }
+    return out;
+  }
+
   apply(x: number, y: number, out: Vec2 = { x: 0, y: 0 }): Vec2 {
     out.x = this.a * x + this.c * y + this.tx;
     out.y = this.b * x + this.d * y + this.ty;
     return out;
   }
 }
+
+const localScratch = new Mat2D();

@@ -7,16 +7,11 @@
 import { Mat2D, type Rect, type Vec2 } from './math';
 import type { Node } from './Node';
 
-const DEG = Math.PI / 180;
 const inverse = new Mat2D();
 
 /** Parent-from-local matrix of the node's own transform. */
 export function localMatrix(node: Node, out: Mat2D): Mat2D {
-  if (node.angle === 0) return out.set(node.scaleX, 0, 0, node.scaleY, node.x, node.y);
-  const rad = node.angle * DEG;
-  const cos = Math.cos(rad);
-  const sin = Math.sin(rad);
-  return out.set(cos * node.scaleX, sin * node.scaleX, -sin * node.scaleY, cos * node.scaleY, node.x, node.y);
+  return out.setTransform(node.x, node.y, node.angle, node.scaleX, node.scaleY);
 }
 
 /** A point in the node's space (origin at its anchor point) to world space. */
@@ -42,23 +37,8 @@ export function boundingBoxToWorld(node: Node): Rect {
   const m = node.worldMatrix();
   const x0 = -node.anchorX * node.width;
   const y0 = -node.anchorY * node.height;
-  const x1 = x0 + node.width;
-  const y1 = y0 + node.height;
-  let minX = Number.POSITIVE_INFINITY;
-  let minY = Number.POSITIVE_INFINITY;
-  let maxX = Number.NEGATIVE_INFINITY;
-  let maxY = Number.NEGATIVE_INFINITY;
-  for (let i = 0; i < 4; i++) {
-    const lx = i & 1 ? x1 : x0;
-    const ly = i & 2 ? y1 : y0;
-    const wx = m.a * lx + m.c * ly + m.tx;
-    const wy = m.b * lx + m.d * ly + m.ty;
-    if (wx < minX) minX = wx;
-    if (wx > maxX) maxX = wx;
-    if (wy < minY) minY = wy;
-    if (wy > maxY) maxY = wy;
-  }
-  return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
+  const b = m.boundsOf(x0, y0, x0 + node.width, y0 + node.height, { x0: 0, y0: 0, x1: 0, y1: 0 });
+  return { x: b.x0, y: b.y0, width: b.x1 - b.x0, height: b.y1 - b.y0 };
 }
 
 /** Opacity multiplied down from the root, 0..1. */

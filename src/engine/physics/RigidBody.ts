@@ -186,7 +186,9 @@ export class RigidBody extends Component {
     const v = link.body.getLinearVelocity();
     this._velocity = { x: v.x * PTM, y: v.y * PTM };
     this._angularVelocity = (link.body.getAngularVelocity() * 180) / Math.PI;
-    if (this.node.activeInHierarchy && link.fixtures.size > 0) link.body.setActive(false);
+    // Another RigidBody of the node still on keeps the body moving.
+    const keeper = link.rigid();
+    if (this.node.activeInHierarchy && link.fixtures.size > 0 && !keeper?.enabledInHierarchy) link.body.setActive(false);
     planckWorld.release(this.node);
   }
 

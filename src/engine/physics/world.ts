@@ -37,6 +37,10 @@ interface Pose {
 
 const scratchB = new Mat2D();
 const IDENTITY = new Mat2D();
+// Scratch values of the frame path: planck copies what it is given.
+const scratchPosition = new PVec2(0, 0);
+const scratchForce = new PVec2(0, 0);
+const scratchLocal: Vec2 = { x: 0, y: 0 };
 
 /** Translation, rotation and scale of a world matrix (rotation taken from its x axis). */
 function decompose(m: Readonly<Mat2D>, out: Pose): Pose {
@@ -51,6 +55,20 @@ function decompose(m: Readonly<Mat2D>, out: Pose): Pose {
 
 function isRigidBody(c: unknown): c is RigidBody {
   return (c as { _isRigidBody?: boolean })._isRigidBody === true && !(c as RigidBody)._destroyed;
+}
+
+/**
+ * The RigidBody that governs a node's body: its first one switched on, else its first one.
+ * A node may hold two: while either is on, the body stays in the world and moves.
+ */
+function rigidBodyOf(node: Node): RigidBody | null {
+  let first: RigidBody | null = null;
+  for (const c of node.components) {
+    if (!isRigidBody(c)) continue;
+    if (c.enabledInHierarchy) return c;
+    first ??= c;
+  }
+  return first;
 }
 
 /** The body of one node and what hangs on it. */
@@ -79,8 +97,7 @@ export class BodyLink {
   }
 
   rigid(): RigidBody | null {
-    for (const c of this.node.components) if (isRigidBody(c)) return c;
-    return null;
+    return rigidBodyOf(this.node);
   }
 }
 
@@ -89,6 +106,8 @@ export class PlanckWorld implements PhysicsWorldBackend {
   private scene: Node | null = null;
   readonly links = new Map<Node, BodyLink>();
   private accumulator = 0;
+  /** The links with a force this frame: the first ones of a list kept between frames (filled by count, so it allocates nothing). */
+  private readonly forced: Array<BodyLink | null> = [];
 
   /** The running scene's world, made afresh when the scene changed. */
   currentWorld(): World {
@@ -125,8 +144,7 @@ export class PlanckWorld implements PhysicsWorldBackend {
     if (known && known.world === this.world && this.scene === director.scene) return known;
     const world = this.currentWorld();
     const pose = decompose(node.worldMatrix(), { x: 0, y: 0, angle: 0, sx: 1, sy: 1 });
-    let rigid: RigidBody | null = null;
-    for (const c of node.components) if (isRigidBody(c)) rigid = c;
+    const rigid = rigidBodyOf(node);
     const body = world.createBody({
       type: rigid ? rigid.type : 'static',
       position: new PVec2(pose.x / PTM, pose.y / PTM),
@@ -231,12 +249,14 @@ export class PlanckWorld implements PhysicsWorldBackend {
       return;
     }
     for (const link of this.links.values()) this.pushPose(link, false);
-    const forced: BodyLink[] = [];
-    for (const link of this.links.values()) if (link.forceSet || link.carrySet) forced.push(link);
+    const forced = this.forced;
+    let forcedCount = 0;
+    for (const link of this.links.values()) if (link.forceSet || link.carrySet) forced[forcedCount++] = link;
     const world = this.world;
-    const force = new PVec2(0, 0);
+    const force = scratchForce;
     for (let i = 0; i < steps; i++) {
-      for (const link of forced) {
+      for (let k = 0; k < forcedCount; k++) {
+        const link = forced[k]!;
         const useFrame = link.forceSet;
         force.x = (useFrame ? link.forceX : link.carryX) / PTM;
         force.y = (useFrame ? link.forceY : link.carryY) / PTM;
@@ -244,9 +264,11 @@ export class PlanckWorld implements PhysicsWorldBackend {
       }
       world.step(h, physics.velocityIterations, physics.positionIterations);
     }
-    for (const link of forced) {
+    for (let k = 0; k < forcedCount; k++) {
+      const link = forced[k]!;
       this.clearFrameForce(link);
       link.carrySet = false;
+      forced[k] = null;
     }
     for (const link of this.links.values()) this.pullPose(link);
   }
@@ -271,10 +293,13 @@ export class PlanckWorld implements PhysicsWorldBackend {
     if (!moved && !rescaled) return;
     Object.assign(p, now);
     if (moved) {
-      link.body.setTransform(new PVec2(now.x / PTM, now.y / PTM), now.angle);
+      scratchPosition.x = now.x / PTM;
+      scratchPosition.y = now.y / PTM;
+      link.body.setTransform(scratchPosition, now.angle);
       if (!link.body.isStatic()) link.body.setAwake(true);
     }
-    if (rescaled) for (const c of [...link.fixtures.keys()]) this.attachCollider(c);
+    // Rebuilding a collider only replaces the value under its key: the keys can be walked as they are.
+    if (rescaled) for (const c of link.fixtures.keys()) this.attachCollider(c);
   }
 
   /** A moving body puts its node where it went. */
@@ -293,7 +318,7 @@ export class PlanckWorld implements PhysicsWorldBackend {
     const parent = node.parent;
     const parentMatrix = parent ? parent.worldMatrix() : IDENTITY;
     if (moved) {
-      const local = (parentMatrix as Mat2D).invert(scratchB).apply(x, y);
+      const local = (parentMatrix as Mat2D).invert(scratchB).apply(x, y, scratchLocal);
       node.setPosition(local.x, local.y);
     }
     if (turned) {

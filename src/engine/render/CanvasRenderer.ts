@@ -33,8 +33,10 @@ import { type Color, colorToCss, Mat2D, type Rect, type Vec2 } from '../core/mat
 import type { Node } from '../core/Node';
 import { Camera, designSize } from './Camera';
 import { activeClip } from './clip';
+import { Damage, EDGE, type PixelBox } from './damage';
 import { setScreenView } from './screenView';
-import type { ClipProvider, Drawable, LayerProvider } from './types';
+import type { ClipProvider, Drawable, LayerProvider, RenderContext } from './types';
+import { bitmapLimit } from './vectorBitmap';
 
 export interface RendererOptions {
   designWidth?: number;
@@ -86,13 +88,22 @@ interface MutableRenderContext {
   pixelScale: number;
 }
 
-interface Paint {
+interface Paint extends PixelBox {
   frame: number;
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-  unbounded: boolean;
+}
+
+/** What one node's visit carries from phase to phase; one per depth, reused. */
+interface Visit {
+  m: Mat2D;
+  alpha: number;
+  draw: boolean;
+  shown: boolean;
+  paint: Paint | null;
+  offCanvas: boolean;
+  clips: number;
+  layer: LayerProvider | null;
+  below: CanvasRenderingContext2D | null;
+  keptLayer: boolean;
 }
 
 type MaybeDrawable = Component &
@@ -101,15 +112,10 @@ type MaybeDrawable = Component &
   Partial<LayerProvider> & { localBounds?: (out: Rect) => boolean };
 
 const ALL_LAYERS = -1;
-const DEG = Math.PI / 180;
 /** Past this share of the game area a partial frame costs more than it saves. */
 const PARTIAL_LIMIT = 0.5;
-/** Device pixels added around damage: a smoothed, scaled image bleeds past its rectangle. */
-const EDGE = 3;
 /** Past this many changed nodes in a frame it is drawn whole without working out a region. */
 const MAX_CHANGED = 64;
-/** At most this many separate damage rectangles; more are merged into their bounds. */
-const MAX_RECTS = 6;
 
 export class CanvasRenderer implements FrameRenderer {
   readonly canvas: HTMLCanvasElement;
@@ -126,6 +132,8 @@ export class CanvasRenderer implements FrameRenderer {
   /** Redraw only the changed region when little changed. */
   partialRedraw: boolean;
   readonly stats: RenderStats = { frames: 0, skipped: 0, drawCalls: 0, nodes: 0, clips: 0, passes: 0, redrawn: 0, stateChanges: 0 };
+  /** Told of every draw() call right after it returns, the context still in the node's state (benchmarks). */
+  drawProbe: ((comp: Component & Drawable, r: RenderContext) => void) | null = null;
 
   private readonly barColor: string;
   private readonly clearColor: string;
@@ -179,14 +187,18 @@ export class CanvasRenderer implements FrameRenderer {
   /** Depth of layers being filled: a layer is always drawn whole. */
   private inLayer = 0;
   private culling = false;
-  /** Damage rectangles in backing-store pixels: x0, y0, x1, y1 each. */
-  private readonly damage: number[] = [];
+  /** What a partial frame draws again. */
+  private readonly damage = new Damage();
   private spareNodes: Node[] = [];
   private spareAreas: AreaChange[] = [];
   /** Pass base matrices of the last frame, for changed areas. */
   private readonly passBases: Mat2D[] = [];
   private readonly passMasks: number[] = [];
   private readonly bounds: Rect = { x: 0, y: 0, width: 0, height: 0 };
+  /** The node's own drawing in device pixels, while it is visited. */
+  private readonly own = { x0: 0, y0: 0, x1: 0, y1: 0, unbounded: false };
+  /** One record per depth of the walk, so that visiting makes no garbage. */
+  private readonly visits: Visit[] = [];
 
   constructor(canvas: HTMLCanvasElement, options: RendererOptions = {}) {
     this.canvas = canvas;
@@ -229,6 +241,9 @@ export class CanvasRenderer implements FrameRenderer {
     const bh = Math.max(1, Math.round(cssH * dpr));
     if (c.width !== bw) c.width = bw;
     if (c.height !== bh) c.height = bh;
+    // No vector picture is rasterised larger than the screen.
+    bitmapLimit.width = bw;
+    bitmapLimit.height = bh;
 
     // The view takes the window's shape within the allowed range; the design area sits at its centre.
     const shape = Math.min(this.maxAspect, Math.max(this.minAspect, cssW / cssH));
@@ -345,7 +360,7 @@ export class CanvasRenderer implements FrameRenderer {
     // With many nodes moving the next frame is whole too: where things paint is not worth recording.
     this.unmeasured = !partial && many && this.partialRedraw;
     if (!partial) this.drawWhole(scene, !this.unmeasured);
-    else if (this.damage.length > 0) this.drawPartial(scene);
+    else if (!this.damage.empty) this.drawPartial(scene);
     else {
       // What changed paints nowhere on screen (hidden, or off the canvas).
       st.skipped++;
@@ -371,17 +386,13 @@ export class CanvasRenderer implements FrameRenderer {
   /** Clears and draws only the damage rectangles, visiting only what meets them. */
   private drawPartial(scene: Node): void {
     const ctx = this.ctx;
-    const dmg = this.damage;
+    const dmg = this.damage.rects;
     this.setTarget(ctx);
     ctx.save();
     this.sendState(1, 0, 0, 1, 0, 0, 1);
     ctx.globalCompositeOperation = 'source-over';
     ctx.beginPath();
-    let area = 0;
-    for (let i = 0; i < dmg.length; i += 4) {
-      ctx.rect(dmg[i], dmg[i + 1], dmg[i + 2] - dmg[i], dmg[i + 3] - dmg[i + 1]);
-      area += (dmg[i + 2] - dmg[i]) * (dmg[i + 3] - dmg[i + 1]);
-    }
+    for (let i = 0; i < dmg.length; i += 4) ctx.rect(dmg[i], dmg[i + 1], dmg[i + 2] - dmg[i], dmg[i + 3] - dmg[i + 1]);
     ctx.clip();
     ctx.fillStyle = this.clearColor;
     for (let i = 0; i < dmg.length; i += 4) ctx.fillRect(dmg[i], dmg[i + 1], dmg[i + 2] - dmg[i], dmg[i + 3] - dmg[i + 1]);
@@ -393,7 +404,7 @@ export class CanvasRenderer implements FrameRenderer {
     this.drawBars();
     ctx.restore();
     this.invalidateState();
-    this.stats.redrawn = Math.min(1, area / Math.max(1, this.gw * this.gh));
+    this.stats.redrawn = Math.min(1, this.damage.area() / Math.max(1, this.gw * this.gh));
   }
 
   /** One walk per camera (or one without cameras), each from its own base matrix. */
@@ -465,17 +476,17 @@ export class CanvasRenderer implements FrameRenderer {
    * or a changed node draws somewhere it cannot tell.
    */
   private collectDamage(scene: Node, nodes: readonly Node[], areas: readonly AreaChange[], previous: number): boolean {
-    const dmg = this.damage;
-    dmg.length = 0;
+    const damage = this.damage;
+    damage.reset(this.canvas.width, this.canvas.height);
     // Many nodes moving at once (a scene full of tweens) is a whole frame: no need to measure.
     if (nodes.length > MAX_CHANGED) return false;
     for (let i = 0; i < nodes.length; i++) {
       const p = nodes[i]._paint as Paint | null;
       if (!p || p.frame !== previous) continue;
       if (p.unbounded) return false;
-      this.addDamage(p.x0, p.y0, p.x1, p.y1);
+      damage.add(p.x0, p.y0, p.x1, p.y1);
     }
-    if (this.damageArea() > PARTIAL_LIMIT * this.gw * this.gh) return false;
+    if (damage.area() > PARTIAL_LIMIT * this.gw * this.gh) return false;
     // Where everything paints now (no drawing).
     this.measuring = true;
     this.passes(scene, false);
@@ -484,7 +495,7 @@ export class CanvasRenderer implements FrameRenderer {
       const p = nodes[i]._paint as Paint | null;
       if (!p || p.frame !== frame) continue;
       if (p.unbounded) return false;
-      this.addDamage(p.x0, p.y0, p.x1, p.y1);
+      damage.add(p.x0, p.y0, p.x1, p.y1);
     }
     for (let i = 0; i < areas.length; i++) {
       const a = areas[i];
@@ -494,101 +505,10 @@ export class CanvasRenderer implements FrameRenderer {
       for (let j = 0; j < this.passBases.length; j++) {
         if ((a.node.layer & this.passMasks[j]) === 0) continue;
         const m = scratch.multiply(this.passBases[j], w as Mat2D);
-        this.addRect(m, a.x, a.y, a.width, a.height);
+        damage.addRect(m, a.x, a.y, a.width, a.height);
       }
     }
-    if (dmg.length === 0) return true;
-    // Whole device pixels, with room for smoothed image edges either side, inside the canvas.
-    const W = this.canvas.width;
-    const H = this.canvas.height;
-    let area = 0;
-    let kept = 0;
-    for (let i = 0; i < dmg.length; i += 4) {
-      const x0 = Math.max(0, Math.floor(dmg[i]) - EDGE);
-      const y0 = Math.max(0, Math.floor(dmg[i + 1]) - EDGE);
-      const x1 = Math.min(W, Math.ceil(dmg[i + 2]) + EDGE);
-      const y1 = Math.min(H, Math.ceil(dmg[i + 3]) + EDGE);
-      // Off the canvas: nothing to draw there.
-      if (x1 <= x0 || y1 <= y0) continue;
-      dmg[kept] = x0;
-      dmg[kept + 1] = y0;
-      dmg[kept + 2] = x1;
-      dmg[kept + 3] = y1;
-      kept += 4;
-      area += (x1 - x0) * (y1 - y0);
-    }
-    dmg.length = kept;
-    return area <= PARTIAL_LIMIT * this.gw * this.gh;
-  }
-
-  private damageArea(): number {
-    const dmg = this.damage;
-    let area = 0;
-    for (let i = 0; i < dmg.length; i += 4) area += (dmg[i + 2] - dmg[i]) * (dmg[i + 3] - dmg[i + 1]);
-    return area;
-  }
-
-  private addRect(m: Mat2D, x: number, y: number, w: number, h: number): void {
-    let x0 = Number.POSITIVE_INFINITY;
-    let y0 = Number.POSITIVE_INFINITY;
-    let x1 = Number.NEGATIVE_INFINITY;
-    let y1 = Number.NEGATIVE_INFINITY;
-    for (let i = 0; i < 4; i++) {
-      const lx = i & 1 ? x + w : x;
-      const ly = i & 2 ? y + h : y;
-      const dx = m.a * lx + m.c * ly + m.tx;
-      const dy = m.b * lx + m.d * ly + m.ty;
-      if (dx < x0) x0 = dx;
-      if (dx > x1) x1 = dx;
-      if (dy < y0) y0 = dy;
-      if (dy > y1) y1 = dy;
-    }
-    this.addDamage(x0, y0, x1, y1);
-  }
-
-  /** Adds a rectangle, merged with any it overlaps; past MAX_RECTS all become one. */
-  private addDamage(x0: number, y0: number, x1: number, y1: number): void {
-    if (!(x1 > x0 && y1 > y0)) return;
-    const dmg = this.damage;
-    let merged = true;
-    while (merged) {
-      merged = false;
-      for (let i = 0; i < dmg.length; i += 4) {
-        if (x0 <= dmg[i + 2] && x1 >= dmg[i] && y0 <= dmg[i + 3] && y1 >= dmg[i + 1]) {
-          x0 = Math.min(x0, dmg[i]);
-          y0 = Math.min(y0, dmg[i + 1]);
-          x1 = Math.max(x1, dmg[i + 2]);
-          y1 = Math.max(y1, dmg[i + 3]);
-          dmg.splice(i, 4);
-          merged = true;
-          break;
-        }
-      }
-    }
-    dmg.push(x0, y0, x1, y1);
-    if (dmg.length > MAX_RECTS * 4) {
-      let a = Number.POSITIVE_INFINITY;
-      let b = Number.POSITIVE_INFINITY;
-      let c = Number.NEGATIVE_INFINITY;
-      let d = Number.NEGATIVE_INFINITY;
-      for (let i = 0; i < dmg.length; i += 4) {
-        a = Math.min(a, dmg[i]);
-        b = Math.min(b, dmg[i + 1]);
-        c = Math.max(c, dmg[i + 2]);
-        d = Math.max(d, dmg[i + 3]);
-      }
-      dmg.length = 0;
-      dmg.push(a, b, c, d);
-    }
-  }
-
-  private meetsDamage(p: Paint): boolean {
-    if (p.unbounded) return true;
-    const dmg = this.damage;
-    for (let i = 0; i < dmg.length; i += 4) {
-      if (p.x0 < dmg[i + 2] && p.x1 > dmg[i] && p.y0 < dmg[i + 3] && p.y1 > dmg[i + 1]) return true;
-    }
-    return false;
+    return damage.area() <= PARTIAL_LIMIT * this.gw * this.gh;
   }
 
   /** CSS of a camera colour, remembered so a steady colour makes no string per frame. */
@@ -634,22 +554,33 @@ export class CanvasRenderer implements FrameRenderer {
     return p;
   }
 
-  /** Adds the node's own drawing, through matrix m, to its paint record. */
-  private measureOwn(p: Paint, comps: readonly MaybeDrawable[], m: Mat2D): void {
+  /**
+   * Where the node's own drawing lands through matrix m, in device pixels, into `own`:
+   * false when it draws nothing, `own.unbounded` when a component cannot tell.
+   */
+  private measureOwn(comps: readonly MaybeDrawable[], m: Mat2D): boolean {
     const r = this.bounds;
+    const o = this.own;
+    o.x0 = Number.POSITIVE_INFINITY;
+    o.y0 = Number.POSITIVE_INFINITY;
+    o.x1 = Number.NEGATIVE_INFINITY;
+    o.y1 = Number.NEGATIVE_INFINITY;
+    o.unbounded = false;
+    let any = false;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i];
       if (!comp.draw || !comp.enabledInHierarchy) continue;
+      any = true;
       if (!comp.localBounds) {
-        p.unbounded = true;
-        return;
+        o.unbounded = true;
+        return true;
       }
       let ok = false;
       try {
         ok = comp.localBounds(r);
       } catch {
-        ok = false;
-        p.unbounded = true;
+        o.unbounded = true;
+        return true;
       }
       if (!ok) continue;
       for (let j = 0; j < 4; j++) {
@@ -657,133 +588,192 @@ export class CanvasRenderer implements FrameRenderer {
         const ly = j & 2 ? r.y + r.height : r.y;
         const dx = m.a * lx + m.c * ly + m.tx;
         const dy = m.b * lx + m.d * ly + m.ty;
-        if (dx < p.x0) p.x0 = dx;
-        if (dx > p.x1) p.x1 = dx;
-        if (dy < p.y0) p.y0 = dy;
-        if (dy > p.y1) p.y1 = dy;
+        if (dx < o.x0) o.x0 = dx;
+        if (dx > o.x1) o.x1 = dx;
+        if (dy < o.y0) o.y0 = dy;
+        if (dy > o.y1) o.y1 = dy;
       }
     }
+    return any;
   }
 
+  /** True when the node's own drawing (as measureOwn left it) lies wholly off the canvas. */
+  private ownOffCanvas(): boolean {
+    const o = this.own;
+    if (o.unbounded) return false;
+    // Slack for smoothed image edges, as damage has.
+    return o.x1 < -EDGE || o.y1 < -EDGE || o.x0 > this.canvas.width + EDGE || o.y0 > this.canvas.height + EDGE;
+  }
+
+  /** Walks one node and its subtree, phase by phase in the order they run. */
   private visit(node: Node, depth: number, parentAlpha: number, draw: boolean): void {
     if (!node.active) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
-    if (this.culling && this.inLayer === 0) {
-      const known = node._paint as Paint | null;
-      if (known && known.frame === this.paintFrame && !this.meetsDamage(known)) return;
-    }
+    if (this.culledAway(node)) return;
     if (draw) this.stats.nodes++;
 
+    const v = this.visitAt(depth);
+    v.alpha = alpha;
+    v.draw = draw;
+    this.transform(node, depth, v);
+    const comps = node.components as MaybeDrawable[];
+    this.measure(node, comps, v);
+    v.clips = 0;
+    v.layer = null;
+    v.below = null;
+    v.keptLayer = false;
+    if (draw && comps.length > 0 && v.shown) {
+      this.openLayer(comps, v);
+      this.openClips(comps, v);
+      this.drawOwn(comps, v);
+    }
+    if (node.children.length > 0) this.visitChildren(node, depth, v);
+    this.unwind(v);
+  }
+
+  /** The record of the visit at this depth, made the first time that depth is reached. */
+  private visitAt(depth: number): Visit {
+    let v = this.visits[depth];
+    if (!v) {
+      v = {
+        m: this.stack[0],
+        alpha: 1,
+        draw: false,
+        shown: false,
+        paint: null,
+        offCanvas: false,
+        clips: 0,
+        layer: null,
+        below: null,
+        keptLayer: false,
+      };
+      this.visits[depth] = v;
+    }
+    return v;
+  }
+
+  /** In a partial frame, true for a node whose last paint lies wholly outside the damage. */
+  private culledAway(node: Node): boolean {
+    if (!this.culling || this.inLayer !== 0) return false;
+    const known = node._paint as Paint | null;
+    return !!known && known.frame === this.paintFrame && !this.damage.meets(known);
+  }
+
+  /** The node's matrix, from its parent's one level up the stack. */
+  private transform(node: Node, depth: number, v: Visit): void {
     const stack = this.stack;
     if (stack.length <= depth + 1) stack.push(new Mat2D());
-    const p = stack[depth];
-    const m = stack[depth + 1];
-    let a = node.scaleX;
-    let b = 0;
-    let c = 0;
-    let d = node.scaleY;
-    const angle = node.angle;
-    if (angle !== 0) {
-      const rad = angle * DEG;
-      const cos = Math.cos(rad);
-      const sin = Math.sin(rad);
-      b = sin * a;
-      a = cos * a;
-      c = -sin * d;
-      d = cos * d;
-    }
-    const x = node.x;
-    const y = node.y;
-    m.a = p.a * a + p.c * b;
-    m.b = p.b * a + p.d * b;
-    m.c = p.a * c + p.c * d;
-    m.d = p.b * c + p.d * d;
-    m.tx = p.a * x + p.c * y + p.tx;
-    m.ty = p.b * x + p.d * y + p.ty;
+    v.m = stack[depth + 1];
+    v.m.multiplyTransform(stack[depth], node.x, node.y, node.angle, node.scaleX, node.scaleY);
+  }
 
-    const comps = node.components as MaybeDrawable[];
-    const shown = (node.layer & this.layerMask) !== 0;
+  /** Records where the node's own drawing lands, and whether it lands off the canvas. */
+  private measure(node: Node, comps: readonly MaybeDrawable[], v: Visit): void {
+    v.shown = (node.layer & this.layerMask) !== 0;
     const paint = this.measuring ? this.paintOf(node) : null;
-    if (paint && shown && comps.length > 0) this.measureOwn(paint, comps, m);
-
-    let clips = 0;
-    let layer: LayerProvider | null = null;
-    let below: CanvasRenderingContext2D | null = null;
-    // A layer that still holds this subtree is composited without drawing it again.
-    let keptLayer = false;
-    if (draw && comps.length > 0 && shown) {
-      for (let i = 0; i < comps.length; i++) {
-        const comp = comps[i];
-        if (comp.beginLayer && comp.enabledInHierarchy) {
-          this.enterNode(m, alpha);
-          try {
-            const layerCtx = comp.beginLayer(this.rc);
-            if (layerCtx) {
-              layer = comp as LayerProvider;
-              below = this.target;
-              this.setTarget(layerCtx);
-              this.enterNode(m, alpha);
-              keptLayer = layer.layerIsCurrent?.() === true;
-              this.inLayer++;
-            }
-          } catch (err) {
-            this.report(comp, 'beginLayer', err);
-          }
-          break;
-        }
-      }
-      for (let i = 0; i < comps.length && !keptLayer; i++) {
-        const clip = activeClip(comps[i]);
-        if (clip) {
-          this.enterNode(m, alpha);
-          try {
-            clip.beginClip(this.rc);
-            this.clipStack.push(clip);
-            clips++;
-          } catch (err) {
-            this.report(clip, 'beginClip', err);
-          }
-        }
-      }
-      this.stats.clips += clips;
-      for (let i = 0; i < comps.length && !keptLayer; i++) {
-        const comp = comps[i];
-        if (comp.draw && comp.enabledInHierarchy) {
-          this.enterNode(m, alpha);
-          this.stats.drawCalls++;
-          try {
-            comp.draw(this.rc);
-          } catch (err) {
-            this.report(comp, 'draw', err);
-            // A draw that threw may have left anything behind.
-            this.invalidateState();
-          }
-        }
-      }
-    }
-
-    if (node.children.length > 0) {
-      const kids = node.sortedChildren();
-      // Behind a kept layer the children are only measured, not drawn.
-      const drawKids = draw && !keptLayer;
-      if (drawKids || this.measuring) for (let i = 0; i < kids.length; i++) this.visit(kids[i], depth + 1, alpha, drawKids);
+    v.paint = paint;
+    // Whole frames and partial ones alike skip the drawing of a node that lands off the canvas.
+    v.offCanvas = false;
+    if (v.shown && comps.length > 0 && this.measureOwn(comps, v.m)) {
+      const o = this.own;
       if (paint) {
-        for (let i = 0; i < kids.length; i++) {
-          const kp = kids[i]._paint as Paint | null;
-          if (!kp || kp.frame !== this.paintFrame) continue;
-          if (kp.unbounded) paint.unbounded = true;
-          if (kp.x0 < paint.x0) paint.x0 = kp.x0;
-          if (kp.y0 < paint.y0) paint.y0 = kp.y0;
-          if (kp.x1 > paint.x1) paint.x1 = kp.x1;
-          if (kp.y1 > paint.y1) paint.y1 = kp.y1;
+        if (o.unbounded) paint.unbounded = true;
+        else if (o.x1 >= o.x0) {
+          if (o.x0 < paint.x0) paint.x0 = o.x0;
+          if (o.y0 < paint.y0) paint.y0 = o.y0;
+          if (o.x1 > paint.x1) paint.x1 = o.x1;
+          if (o.y1 > paint.y1) paint.y1 = o.y1;
+        }
+      }
+      v.offCanvas = v.draw && this.inLayer === 0 && this.ownOffCanvas();
+    }
+  }
+
+  /** Begins the first enabled layer provider's offscreen layer, if it gives one. */
+  private openLayer(comps: readonly MaybeDrawable[], v: Visit): void {
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i];
+      if (comp.beginLayer && comp.enabledInHierarchy) {
+        this.enterNode(v.m, v.alpha);
+        try {
+          const layerCtx = comp.beginLayer(this.rc);
+          if (layerCtx) {
+            v.layer = comp as LayerProvider;
+            v.below = this.target;
+            this.setTarget(layerCtx);
+            this.enterNode(v.m, v.alpha);
+            // A layer that still holds this subtree is composited without drawing it again.
+            v.keptLayer = v.layer.layerIsCurrent?.() === true;
+            this.inLayer++;
+          }
+        } catch (err) {
+          this.report(comp, 'beginLayer', err);
+        }
+        break;
+      }
+    }
+  }
+
+  private openClips(comps: readonly MaybeDrawable[], v: Visit): void {
+    for (let i = 0; i < comps.length && !v.keptLayer; i++) {
+      const clip = activeClip(comps[i]);
+      if (clip) {
+        this.enterNode(v.m, v.alpha);
+        try {
+          clip.beginClip(this.rc);
+          this.clipStack.push(clip);
+          v.clips++;
+        } catch (err) {
+          this.report(clip, 'beginClip', err);
         }
       }
     }
+    this.stats.clips += v.clips;
+  }
 
-    if (clips > 0) {
-      this.enterNode(m, alpha);
-      for (let i = 0; i < clips; i++) {
+  private drawOwn(comps: readonly MaybeDrawable[], v: Visit): void {
+    for (let i = 0; i < comps.length && !v.keptLayer && !v.offCanvas; i++) {
+      const comp = comps[i];
+      if (comp.draw && comp.enabledInHierarchy) {
+        this.enterNode(v.m, v.alpha);
+        this.stats.drawCalls++;
+        try {
+          comp.draw(this.rc);
+          this.drawProbe?.(comp as Component & Drawable, this.rc);
+        } catch (err) {
+          this.report(comp, 'draw', err);
+          // A draw that threw may have left anything behind.
+          this.invalidateState();
+        }
+      }
+    }
+  }
+
+  /** Visits the children in draw order and widens the node's paint record by theirs. */
+  private visitChildren(node: Node, depth: number, v: Visit): void {
+    const kids = node.sortedChildren();
+    // Behind a kept layer the children are only measured, not drawn.
+    const drawKids = v.draw && !v.keptLayer;
+    if (drawKids || this.measuring) for (let i = 0; i < kids.length; i++) this.visit(kids[i], depth + 1, v.alpha, drawKids);
+    const paint = v.paint;
+    if (!paint) return;
+    for (let i = 0; i < kids.length; i++) {
+      const kp = kids[i]._paint as Paint | null;
+      if (!kp || kp.frame !== this.paintFrame) continue;
+      if (kp.unbounded) paint.unbounded = true;
+      if (kp.x0 < paint.x0) paint.x0 = kp.x0;
+      if (kp.y0 < paint.y0) paint.y0 = kp.y0;
+      if (kp.x1 > paint.x1) paint.x1 = kp.x1;
+      if (kp.y1 > paint.y1) paint.y1 = kp.y1;
+    }
+  }
+
+  /** Ends the node's clips, then its layer, leaving the target in the node's state. */
+  private unwind(v: Visit): void {
+    if (v.clips > 0) {
+      this.enterNode(v.m, v.alpha);
+      for (let i = 0; i < v.clips; i++) {
         const clip = this.clipStack.pop()!;
         try {
           clip.endClip(this.rc);
@@ -792,21 +782,24 @@ export class CanvasRenderer implements FrameRenderer {
         }
       }
       // endClip restores the state saved by beginClip: this node's.
-      this.assumeState(m, alpha);
+      this.assumeState(v.m, v.alpha);
     }
 
-    if (layer && below) {
+    if (v.layer && v.below) {
       this.inLayer--;
-      this.enterNode(m, alpha);
+      this.enterNode(v.m, v.alpha);
       try {
-        layer.endLayer(this.rc, below);
+        v.layer.endLayer(this.rc, v.below);
       } catch (err) {
-        this.report(layer as object, 'endLayer', err);
+        this.report(v.layer as object, 'endLayer', err);
       }
-      this.setTarget(below);
+      this.setTarget(v.below);
       // The target was left as it was before the layer began: in this node's state.
-      this.assumeState(m, alpha);
+      this.assumeState(v.m, v.alpha);
     }
+    // Let go of the layer's contexts until this depth is visited again.
+    v.layer = null;
+    v.below = null;
   }
 
   private setTarget(ctx: CanvasRenderingContext2D): void {

@@ -144,7 +144,8 @@ export class PathData {
     }
     for (const p of this.paths()) {
       applyStyle(ctx, p.style);
-      if (p.style.fill) ctx.fill(p.path);
+      if (p.rect) ctx.fillRect(p.rect[0], p.rect[1], p.rect[2], p.rect[3]);
+      else if (p.style.fill) ctx.fill(p.path);
       else ctx.stroke(p.path);
     }
   }
@@ -187,16 +188,24 @@ export class PathData {
     const o = this.ops;
     const n = o.length;
     let path = new Path2D();
+    // Where the current path's shapes began, and how many there are.
+    let first = 0;
+    let shapes = 0;
     let i = 0;
     while (i < n) {
       const op = o[i];
       if (op === BEGIN) {
         path = new Path2D();
+        shapes = 0;
         i += 1;
       } else if (op === PAINT) {
-        out.push({ path, style: this.paints[o[i + 1]] });
+        const style = this.paints[o[i + 1]];
+        const rect = style.fill && shapes === 1 && o[first] === RECT ? o.slice(first + 1, first + 5) : null;
+        out.push({ path, style, rect });
         i += 2;
       } else {
+        if (shapes === 0) first = i;
+        shapes++;
         const next = traceOp(path, o, i);
         if (next < 0) break;
         i = next;
@@ -278,6 +287,8 @@ export class PathData {
 interface PaintedPath {
   path: Path2D;
   style: PaintStyle;
+  /** A filled path of one rectangle: x, y, width, height (fillRect is far cheaper than a path fill). */
+  rect: number[] | null;
 }
 
 function applyStyle(ctx: CanvasRenderingContext2D, s: PaintStyle): void {

@@ -20,6 +20,8 @@ export class SpriteFrame {
   /** The region of the source, in source pixels. */
   rect: Rect;
   insets: Insets = { left: 0, right: 0, top: 0, bottom: 0 };
+  /** A vector picture (SVG): drawn from bitmaps rasterised at the size it shows. */
+  vector = false;
 
   constructor(source: ImageSource | null, width: number, height: number, name = '', rect?: Rect) {
     this.source = source;

@@ -1,7 +1,9 @@
 /**
  * Line breaking for labels. Chinese, Japanese and Korean text may break after any
  * character; Latin text breaks between words, and a word longer than the line is split
- * by character. Hard line breaks ('\n') always start a new line.
+ * by character. Hard line breaks ('\n') always start a new line. As CJK typesetting asks,
+ * no line starts with a closing or stop mark (，。、？！ …) and none ends with an opening
+ * one (「（ …): such a mark stays with its neighbour, and the neighbour moves down with it.
  */
 import { requestRedraw } from '../core/changes';
 
@@ -29,6 +31,22 @@ export function estimateWidth(text: string, fontSize: number): number {
   let w = 0;
   for (const ch of text) w += isCjk(ch) ? fontSize : 0.55 * fontSize;
   return w;
+}
+
+/** Marks that may not begin a line. */
+export const NO_LINE_START: ReadonlySet<string> = new Set([
+  ...'，。、；：？！…‥）》」』】〕〉”’·～％,.;:?!)]}>%',
+  ...'\uff09\uff3d\uff5d\u30fb', // full-width ) ] } and the katakana middle dot
+]);
+/** Marks that may not end a line. */
+export const NO_LINE_END: ReadonlySet<string> = new Set([...'（《「『【〔〈“‘([{<', ...'\uff3b\uff5b']);
+
+/** Whether every line keeps the marks rules: none starts with a closing mark or ends with an opening one. */
+export function linesKeepMarks(lines: readonly string[]): boolean {
+  return lines.every((line) => {
+    const chars = [...line];
+    return !NO_LINE_START.has(chars[0] ?? '') && !NO_LINE_END.has(chars[chars.length - 1] ?? '');
+  });
 }
 
 /** Splits a paragraph into break units: single CJK characters, words, runs of spaces. */
@@ -61,6 +79,48 @@ function tokenize(para: string): string[] {
   }
   if (word) out.push(word);
   if (spaces) out.push(spaces);
+  return glue(out);
+}
+
+/**
+ * Joins units that may not be parted: a closing mark to the unit before it, an opening
+ * mark to the unit after it, and the halves of a doubled dash or ellipsis.
+ */
+function glue(units: string[]): string[] {
+  const out: string[] = [];
+  let opening = '';
+  for (const unit of units) {
+    const first = unit[0];
+    const prev = out.length > 0 ? out[out.length - 1] : '';
+    const prevLast = prev ? prev[prev.length - 1] : '';
+    const joinsBack =
+      opening === '' &&
+      prev !== '' &&
+      !isSpace(prevLast) &&
+      !isSpace(first) &&
+      (NO_LINE_START.has(first) || (first === '—' && prevLast === '—'));
+    if (joinsBack) {
+      out[out.length - 1] = prev + unit;
+      continue;
+    }
+    const last = unit[unit.length - 1];
+    if (!isSpace(first) && NO_LINE_END.has(last)) {
+      opening += unit;
+      continue;
+    }
+    if (opening) {
+      if (isSpace(first)) {
+        out.push(opening);
+      } else {
+        out.push(opening + unit);
+        opening = '';
+        continue;
+      }
+      opening = '';
+    }
+    out.push(unit);
+  }
+  if (opening) out.push(opening);
   return out;
 }
 
@@ -72,6 +132,10 @@ export function wrapText(text: string, maxWidth: number, measure: Measure): stri
     else out.push(para);
   }
   return out;
+}
+
+function mayBreakBefore(chars: readonly string[], at: number): boolean {
+  return !NO_LINE_START.has(chars[at]) && !NO_LINE_END.has(chars[at - 1]);
 }
 
 function wrapParagraph(para: string, maxW: number, measure: Measure, out: string[]): void {
@@ -102,10 +166,21 @@ function wrapParagraph(para: string, maxW: number, measure: Measure, out: string
       lineW = w;
       continue;
     }
-    // A word wider than the line on its own: split it by character.
+    // A word wider than the line on its own: split it by character, where the marks allow.
     for (const ch of tok) {
       const cw = measure(ch);
-      if (line !== '' && lineW + cw > maxW) flush();
+      if (line !== '' && lineW + cw > maxW) {
+        const chars = [...line, ch];
+        let at = chars.length - 1;
+        while (at > 0 && !mayBreakBefore(chars, at)) at--;
+        if (at > 0 && at < chars.length - 1) {
+          out.push(chars.slice(0, at).join(''));
+          line = chars.slice(at, -1).join('');
+          lineW = measure(line);
+        } else {
+          flush();
+        }
+      }
       line += ch;
       lineW += cw;
     }

@@ -81,8 +81,12 @@ function search(root: Node, name: string, activeOnly: boolean): Node | null {
 
 /** One turn of the event loop: every queued promise reaction runs first (real timers only). */
 const turn = () => new Promise<void>((resolve) => (typeof setImmediate === 'function' ? setImmediate(resolve) : setTimeout(resolve, 0)));
-/** A read that takes longer than this in real time is stuck, not slow. */
-const SETTLE_LIMIT_MS = 10_000;
+/**
+ * A read that takes longer than this in real time is stuck, not slow. Generous: on a
+ * loaded machine code fetched on demand (compiled on first import under test) can take
+ * many seconds.
+ */
+const SETTLE_LIMIT_MS = 25_000;
 
 export async function settle(): Promise<void> {
   const deadline = Date.now() + SETTLE_LIMIT_MS;
@@ -108,8 +112,12 @@ export function createHeadless(options: HeadlessOptions = {}): Headless {
   let nowMs = options.now ?? DEFAULT_NOW;
   clock.setNow(() => nowMs);
   let touchId = 0;
+  let disposed = false;
 
   const frame = () => {
+    // A test that ran out of time may still be stepping when the next one has built its
+    // scene: it stops here rather than run the next test's frames.
+    if (disposed) throw new Error('this headless engine was taken down; no more frames run on it');
     nowMs += FRAME * 1000;
     director.tick(FRAME);
   };
@@ -187,6 +195,7 @@ export function createHeadless(options: HeadlessOptions = {}): Headless {
       throw new Error(`gave up waiting for ${untilOptions.what ?? 'the condition'}`);
     },
     dispose() {
+      disposed = true;
       clock.setNow(null);
       input.reset();
       director.reset();

@@ -9,7 +9,7 @@
 
 import { Component } from '../core/Component';
 import { clock } from '../core/clock';
-import { type Color, color, type Vec2 } from '../core/math';
+import { type Color, color, DEG, type Vec2 } from '../core/math';
 import { registerComponent } from '../core/registry';
 import type { SpriteFrame } from '../render/SpriteFrame';
 import type { Drawable, RenderContext } from '../render/types';
@@ -23,7 +23,6 @@ interface Particle {
   life: number;
 }
 
-const DEG = Math.PI / 180;
 /** Uniform in -1..1 from the injectable random source. */
 const rnd = () => clock.random() * 2 - 1;
 const cssByRgb = new Map<number, string>();

@@ -10,6 +10,7 @@ import { registerComponent } from '../core/registry';
 import type { ImageSource, SpriteFrame } from '../render/SpriteFrame';
 import { tintedFrame } from '../render/tint';
 import type { Drawable, RenderContext } from '../render/types';
+import { isVectorFrame, vectorBitmap } from '../render/vectorBitmap';
 
 export const SpriteType = { SIMPLE: 0, SLICED: 1, FILLED: 2 } as const;
 export type SpriteType = (typeof SpriteType)[keyof typeof SpriteType];
@@ -39,6 +40,11 @@ export class Sprite extends Component implements Drawable {
   private src: ImageSource | null = null;
   private sx = 0;
   private sy = 0;
+  // Source pixels per frame pixel of that source (a vector's bitmap is drawn at another size).
+  private kx = 1;
+  private ky = 1;
+  /** The source is a vector's bitmap made at the size this sprite shows. */
+  private fromVector = false;
 
   get type(): SpriteType {
     return this._type;
@@ -122,11 +128,11 @@ export class Sprite extends Component implements Drawable {
 
   draw(r: RenderContext): void {
     const frame = this._spriteFrame;
-    if (!frame || !this.pickSource(frame)) return;
     const node = this.node;
     const w = node.width;
     const h = node.height;
     if (w === 0 || h === 0) return;
+    if (!frame || !this.pickSource(frame, r, w, h)) return;
     const ctx = r.ctx;
     const seeThrough = node.color.a < 255;
     if (seeThrough) ctx.globalAlpha = r.opacity * (node.color.a / 255);
@@ -140,25 +146,73 @@ export class Sprite extends Component implements Drawable {
         this.drawFilled(ctx, frame, left, top, w, h);
         break;
       default:
-        ctx.drawImage(this.src!, this.sx, this.sy, frame.width, frame.height, left, top, w, h);
+        if (this.fromVector && this.drawUpright(ctx, r, left, top, w, h)) break;
+        ctx.drawImage(this.src!, this.sx, this.sy, frame.width * this.kx, frame.height * this.ky, left, top, w, h);
     }
     // The renderer trusts the alpha it set to be there still.
     if (seeThrough) ctx.globalAlpha = r.opacity;
   }
 
-  private pickSource(frame: SpriteFrame): boolean {
+  private pickSource(frame: SpriteFrame, r: RenderContext, w: number, h: number): boolean {
     if (!frame.source) return false;
     const tint = this.node.color;
     const copy = isWhite(tint) ? null : tintedFrame(frame, tint);
+    this.kx = 1;
+    this.ky = 1;
+    this.fromVector = false;
     if (copy) {
       this.src = copy;
       this.sx = 0;
       this.sy = 0;
-    } else {
-      this.src = frame.source;
-      this.sx = frame.rect.x;
-      this.sy = frame.rect.y;
+      return true;
     }
+    this.src = frame.source;
+    this.sx = frame.rect.x;
+    this.sy = frame.rect.y;
+    if (!isVectorFrame(frame)) return true;
+    // Device pixels per unit along each axis of the node.
+    const m = r.matrix;
+    const ux = Math.hypot(m.a, m.b);
+    const uy = Math.hypot(m.c, m.d);
+    // A sliced picture keeps its borders at their size: the whole frame at the node's scale.
+    // Every other kind shows the frame over the node's rectangle: the bitmap takes that size.
+    const sliced = this._type === SpriteType.SLICED;
+    const bw = sliced ? frame.width * Math.max(ux, uy) : Math.abs(w) * ux;
+    const bh = sliced ? frame.height * Math.max(ux, uy) : Math.abs(h) * uy;
+    const bitmap = vectorBitmap(frame, bw, bh);
+    if (bitmap) {
+      this.src = bitmap;
+      this.sx = 0;
+      this.sy = 0;
+      this.kx = bitmap.width / frame.width;
+      this.ky = bitmap.height / frame.height;
+      this.fromVector = !sliced;
+    }
+    return true;
+  }
+
+  /**
+   * Upright and unmirrored, a vector's bitmap is copied at whole device pixels: far
+   * cheaper than resampling it at a fraction of a pixel. A bitmap kept smaller than it
+   * shows (one larger than the screen) is magnified without smoothing, which a soft
+   * picture does not show and which costs a third of a smoothed one. False when the
+   * node is turned or mirrored.
+   */
+  private drawUpright(ctx: CanvasRenderingContext2D, r: RenderContext, left: number, top: number, w: number, h: number): boolean {
+    const m = r.matrix;
+    if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d < 0) || !(w > 0) || !(h > 0)) return false;
+    const src = this.src as CanvasImageSource & { width: number; height: number };
+    const x = Math.round(m.a * left + m.tx);
+    const y = Math.round(-m.d * top + m.ty);
+    const dw = Math.max(1, Math.round(m.a * w));
+    const dh = Math.max(1, Math.round(-m.d * h));
+    const magnified = dw > src.width * 1.5 || dh > src.height * 1.5;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (magnified) ctx.imageSmoothingEnabled = false;
+    if (dw === src.width && dh === src.height) ctx.drawImage(src, x, y);
+    else ctx.drawImage(src, 0, 0, src.width, src.height, x, y, dw, dh);
+    if (magnified) ctx.imageSmoothingEnabled = true;
+    ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
     return true;
   }
 
@@ -200,14 +254,17 @@ export class Sprite extends Component implements Drawable {
         const sw = sxs[col + 1] - sxs[col];
         const dw = dxs[col + 1] - dxs[col];
         if (sw <= 0 || dw <= 0) continue;
-        ctx.drawImage(src, this.sx + sxs[col], this.sy + sys[row], sw, sh, dxs[col], dys[row], dw, dh);
+        const kx = this.kx;
+        const ky = this.ky;
+        ctx.drawImage(src, this.sx + sxs[col] * kx, this.sy + sys[row] * ky, sw * kx, sh * ky, dxs[col], dys[row], dw, dh);
       }
     }
   }
 
   private drawFilled(ctx: CanvasRenderingContext2D, frame: SpriteFrame, left: number, top: number, w: number, h: number): void {
-    const fw = frame.width;
-    const fh = frame.height;
+    // In source pixels: a vector's bitmap is larger or smaller than the frame.
+    const fw = frame.width * this.kx;
+    const fh = frame.height * this.ky;
     const src = this.src!;
     if (this.fillType === FillType.RADIAL) {
       const range = clamp(this.fillRange, -1, 1);

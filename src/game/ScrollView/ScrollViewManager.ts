@@ -141,7 +141,15 @@ export class ScrollViewManager extends Component {
   /** Scrolls in one second to entry n (from 1): for a top-to-bottom list its top edge comes to the top of the view. */
   ToIndex(n: number): void {
     const offset = this.GetTargetIndexOffset(n);
-    if (offset) this.scrollView?.scrollToOffset(offset, SCROLL_TO_SECONDS);
+    if (!offset) return;
+    // Armed at the content's place now, so the scroll's very first event already recycles:
+    // its first step can be longer than a panel.
+    const content = this.content;
+    if (content) {
+      this._CountentPanelIndex = { x: content.x, y: content.y };
+      this._ScrollType = ScrollType.待命;
+    }
+    this.scrollView?.scrollToOffset(offset, SCROLL_TO_SECONDS);
   }
 
   /** The scroll offset of entry n, measured from the content's top left corner; nothing for an entry without a slot. */
@@ -278,7 +286,11 @@ export class ScrollViewManager extends Component {
     this._ScrollType = ScrollType.空闲;
   }
 
-  /** The recycling step, on every scroll event: at most one line of panels moves. */
+  /**
+   * The recycling step, on every scroll event. A jump (a fling, or `ToIndex` from far
+   * away) can move the content several lines in one event, so lines keep moving until
+   * none that has left the view is left behind: no slot of the view stays empty.
+   */
   OnScrollEvent(): void {
     const content = this.content;
     const view = this.view;
@@ -301,6 +313,28 @@ export class ScrollViewManager extends Component {
       this.CountentType === 1
         ? direction === ScrollType.上移 || direction === ScrollType.左移
         : direction === ScrollType.下移 || direction === ScrollType.右移;
+    // Each move takes a panel at least one slot on; the list's length bounds the moves.
+    let movedAny = false;
+    for (let moves = 0; moves <= this.PanelCount; moves++) {
+      const moved = this.recycleLine(direction, forward, content, view);
+      if (moved === null) {
+        // No match or past either end: the event stops. The remembered position stays,
+        // unless lines moved before the end was met: the next event measures from here.
+        if (!movedAny) return;
+        break;
+      }
+      if (!moved) break;
+      movedAny = true;
+    }
+    this._CountentPanelIndex = { x: content.x, y: content.y };
+  }
+
+  /**
+   * Moves one line's worth of panels that have left the view to the other end. Gives
+   * whether one moved, or null when a panel had no slot to go to (the list's end).
+   */
+  private recycleLine(direction: number, forward: boolean, content: Node, view: Node): boolean | null {
+    let moved = false;
     for (let r = 0; r < this.division; r++) {
       const kids = content.children;
       if (kids.length === 0) break;
@@ -327,13 +361,13 @@ export class ScrollViewManager extends Component {
       if (!this.hasLeftView(direction, pos, view)) continue;
       const slot = this.GetIndexOfArray(this.unplaced(candidate), this.PanelIndexPositionList);
       const next = forward ? slot + this.MaxPanel : slot - this.MaxPanel;
-      // No match or past either end: the event stops, and the remembered position stays.
-      if (slot < 0 || next < 0 || next > this.PanelCount - 1) return;
+      if (slot < 0 || next < 0 || next > this.PanelCount - 1) return null;
       this.TurnPosition(candidate, next);
       this.ItemAssignment(candidate, this.ItemMsgList[next], next);
       candidate.setSiblingIndex(forward ? content.children.length - 1 : 0);
+      moved = true;
     }
-    this._CountentPanelIndex = { x: content.x, y: content.y };
+    return moved;
   }
 
   /** Hidden by more than RECYCLE_MARGIN beyond the mask's edge on the side the content moves to. */

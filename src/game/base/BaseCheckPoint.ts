@@ -1,45 +1,43 @@
 /**
- * Base of every level: the puzzle level controller and the street maps. Wires the
- * subclass's bus handlers, offers a one-shot wait, a timed cover transition and the
- * street map hand-over under a cover that fades in and out.
+ * Base of every level: the puzzle level controller and the street maps. Its bus handlers
+ * and the subclass's come and go with it; it offers a one-shot wait, a timed cover
+ * transition and the street map hand-over under a cover that fades in and out.
  */
-import { Component, type Node } from '@engine';
 import { ccLog } from '../System/Log/ccLog';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { Utils } from '../System/Utils/Utils';
-import { UtilsNode } from '../System/Utils/UtilsNode';
 
-/** What the hand-over reads of the street game activity. */
+/** What the hand-over uses of the street game activity. */
 export interface GameActivityRef {
-  RootNode: Node | null;
   data: unknown;
+  /** False once the activity has quit or gone: whatever it started then does nothing. */
+  readonly live: boolean;
+  /** The next map, created under the activity's map root; nothing when it cannot be had (the activity then closes) or the activity went. */
+  createMap(name: string): Promise<BaseCheckPoint | { setData(data: unknown, extra?: unknown): unknown } | null>;
 }
 
 type Done = () => void;
 
-export class BaseCheckPoint extends Component {
+export class BaseCheckPoint extends BusComponent {
   /** The component itself, as the subclass hands it back from subclassCall. */
   subclass: BaseCheckPoint | null = null;
 
-  /** The subclass's bus pairs. */
-  registerEmitter(): void {}
-
-  removeEmitter(): void {}
+  /** The hand-over's pair and the level-start hook; a subclass adds its own to these. */
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onEnterCheckPointEnd', this.onEnterCheckPointEndEvent],
+      ['onEnterCheckPointStart', this.onEnterCheckPointStart],
+    ];
+  }
 
   subclassCall(): BaseCheckPoint {
     return this;
   }
 
-  onDestroy(): void {
-    this.removeEmitter();
-    this.removeOwnEmitter();
-  }
-
   onLoad(): void {
-    this.removeEmitter();
-    this.removeOwnEmitter();
-    this.registerEmitter();
-    this.registerOwnEmitter();
+    super.onLoad();
     this.subclass = this.subclassCall();
     ccLog.log('子类是什么 ', this.subclass?.className);
   }
@@ -49,7 +47,9 @@ export class BaseCheckPoint extends Component {
   /**
    * Hands over from this street map to the map named nextName. The first argument is
    * not read. Everything after the cover is in uses only the activity and the names
-   * handed in: this map is destroyed on the way.
+   * handed in: this map is destroyed on the way. The hand-over belongs to the activity
+   * that answered: once that one has quit, each later step does nothing, so a slow load
+   * never touches a street entered again since.
    */
   onEnterCheckPointEnd(_ignored: unknown, nextName: string, extra?: unknown): void {
     ccLog.log('过关');
@@ -78,15 +78,11 @@ export class BaseCheckPoint extends Component {
 
   private static async swapMap(sender: BaseCheckPoint, activity: GameActivityRef, nextName: string, extra: unknown): Promise<void> {
     sender?.node?.destroy();
-    const root = activity.RootNode;
-    const node = root?.isValid ? await UtilsNode.getNode(nextName, root) : null;
-    const next = node?.isValid ? (node.getComponent(nextName) as BaseCheckPoint | null) : null;
-    if (!node || !next) {
-      // Never leave the player under an opaque cover: uncover and quit the street mode.
-      node?.destroy();
-      Emitter.fire('onTransitions', false, () => {});
+    if (!activity.live) return;
+    // A map that cannot be had closes the street mode with its toast (the cover goes with it).
+    const next = await activity.createMap(nextName);
+    if (!next) {
       ccLog.log('过关失败,下一张地图无法创建', nextName);
-      Emitter.fire('onQuit', 0);
       return;
     }
     try {
@@ -94,18 +90,9 @@ export class BaseCheckPoint extends Component {
     } catch (err) {
       ccLog.log('地图 setData 出错', nextName, err);
     }
+    if (!activity.live) return;
     ccLog.log('过关之後呢');
     Emitter.fire('onTransitions', false, () => {});
-  }
-
-  private registerOwnEmitter(): void {
-    Emitter.register('onEnterCheckPointEnd', this.onEnterCheckPointEndEvent, this);
-    Emitter.register('onEnterCheckPointStart', this.onEnterCheckPointStart, this);
-  }
-
-  private removeOwnEmitter(): void {
-    Emitter.remove('onEnterCheckPointEnd', this.onEnterCheckPointEndEvent, this);
-    Emitter.remove('onEnterCheckPointStart', this.onEnterCheckPointStart, this);
   }
 
   /** The bus form of the hand-over: the event name comes first. */

@@ -110,6 +110,11 @@ function buildTitle(content: Node): void {
   content.addChild(subtitle);
 }
 
+/**
+ * The loading bar shows what the first screen waits for: the first batch, the tables,
+ * the level, the pools and the hint picture fill its first share, the first screen's own
+ * pictures and faces the rest. What loads after the screen has lifted does not move it.
+ */
 function buildLoadBar(): { bar: ProgressBar; text: Label; node: Node } {
   const node = new Node('loadbar');
   node.setContentSize(BAR_WIDTH + 12, BAR_HEIGHT + 12);

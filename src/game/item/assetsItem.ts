@@ -2,30 +2,33 @@
  * The gem counter: shows the saved gem balance in its label "资源_钻石数字" and is
  * shown or hidden over the bus, through its opacity only (it keeps its handlers).
  */
-import { Component, Label } from '@engine';
+import { Label } from '@engine';
 import { UtilsDB } from '../System/data/UtilsDB';
-import { Emitter } from '../System/Msg/Emitter';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Utils } from '../System/Utils/Utils';
 import { lookupOwnNode } from './lookupOwnNode';
 
 export const GEM_LABEL_NAME = '资源_钻石数字';
 
-export class assetsItem extends Component {
+export class assetsItem extends BusComponent {
   资源_钻石数字: Label | null = null;
 
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onAssetsRefresh', this.onAssetsRefresh],
+      ['onAssetsShowHide', this.onAssetsShowHide],
+    ];
+  }
+
   onLoad(): void {
-    this.removeEmitter();
-    this.registerEmitter();
+    super.onLoad();
     this.node.opacity = 0;
     this.lookUpLabel();
   }
 
   start(): void {
     this.lookUpLabel();
-  }
-
-  onDestroy(): void {
-    this.removeEmitter();
   }
 
   onAssetsRefresh(): void {
@@ -42,16 +45,6 @@ export class assetsItem extends Component {
     } else {
       this.node.opacity = 0;
     }
-  }
-
-  private registerEmitter(): void {
-    Emitter.register('onAssetsRefresh', this.onAssetsRefresh, this);
-    Emitter.register('onAssetsShowHide', this.onAssetsShowHide, this);
-  }
-
-  private removeEmitter(): void {
-    Emitter.remove('onAssetsRefresh', this.onAssetsRefresh, this);
-    Emitter.remove('onAssetsShowHide', this.onAssetsShowHide, this);
   }
 
   private lookUpLabel(): void {

@@ -5,26 +5,21 @@
  */
 
 import type { Node } from '@engine';
-import { Component } from '@engine';
-import { Emitter } from '../System/Msg/Emitter';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { ControlNodeType } from '../System/Type/enums';
 import type { ControlNodeQuery } from '../System/Type/records';
 
-export class controlNode extends Component {
+export class controlNode extends BusComponent {
   nodeType: ControlNodeType = ControlNodeType.开始隐藏通过参数显示;
   otherData = '';
 
-  override onLoad(): void {
-    Emitter.remove('onGetControlNode', this.onGetControlNode, this);
-    Emitter.register('onGetControlNode', this.onGetControlNode, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onGetControlNode', this.onGetControlNode]];
   }
 
   override start(): void {
     if (this.nodeType === ControlNodeType.开始隐藏通过参数显示) this.node.active = false;
-  }
-
-  override onDestroy(): void {
-    Emitter.remove('onGetControlNode', this.onGetControlNode, this);
   }
 
   onGetControlNode(_event: string, query: ControlNodeQuery | null | undefined, callback?: (node: Node) => void): void {

@@ -5,17 +5,12 @@
  */
 
 import type { Node } from '@engine';
-import { Component } from '@engine';
-import { Emitter } from '../System/Msg/Emitter';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 
-export class getNode extends Component {
-  override onLoad(): void {
-    Emitter.remove('onGetNode', this.onGetNode, this);
-    Emitter.register('onGetNode', this.onGetNode, this);
-  }
-
-  override onDestroy(): void {
-    Emitter.remove('onGetNode', this.onGetNode, this);
+export class getNode extends BusComponent {
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onGetNode', this.onGetNode]];
   }
 
   onGetNode(_event: string, name: string, callback?: (node: Node) => void): void {

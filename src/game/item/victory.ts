@@ -7,8 +7,10 @@
  * The rig runtime and the clip load once the puzzle screen has settled, or with the first
  * win if that comes sooner; a win before they are in plays as soon as they arrive.
  */
-import { Component, type Node, runtime, type Skeleton } from '@engine';
+import { assets, type Node, runtime, type Skeleton } from '@engine';
 import { ccLog } from '../System/Log/ccLog';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 
 /** The clip's name on the effect node. */
@@ -20,7 +22,7 @@ interface IdleHost {
   requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number;
 }
 
-export class victory extends Component {
+export class victory extends BusComponent {
   /** The effect node "礼花效果", found over the bus at start. */
   effect: Node | null = null;
   /** How many times the clip has been played (read by tests and the inspector). */
@@ -30,13 +32,8 @@ export class victory extends Component {
   private skeleton: Skeleton | null = null;
   private rig: Promise<void> | null = null;
 
-  onLoad(): void {
-    Emitter.remove('onVictory', this.onVictory, this);
-    Emitter.register('onVictory', this.onVictory, this);
-  }
-
-  onDestroy(): void {
-    Emitter.remove('onVictory', this.onVictory, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onVictory', this.onVictory]];
   }
 
   start(): void {
@@ -84,7 +81,7 @@ export class victory extends Component {
     if (this.skeleton?.skeletonData) return true;
     let rig: typeof import('./victoryRig');
     try {
-      rig = await import('./victoryRig');
+      rig = await assets.track(import('./victoryRig'));
     } catch (err) {
       ccLog.log('礼花效果载入失败', err);
       return false;

@@ -84,10 +84,12 @@ export class JsonManager {
 
   /** The first talk entry of that key, or nothing. */
   static getTalkListItem(key: string): TalkEntry | null {
-    ccLog.log('有嗎', JsonManager.talkList);
-    ccLog.log('名字', key);
     const list = JsonManager.talkList?.list;
-    if (!Array.isArray(list)) return null;
-    return list.find((e) => e.itemAddComponent === key) ?? null;
+    const entry = Array.isArray(list) ? (list.find((e) => e.itemAddComponent === key) ?? null) : null;
+    // The key and what it found, never the whole table (it runs to thousands of characters).
+    const size = entry ? `${Array.isArray(entry.list) ? entry.list.length : 0} lines, ${JSON.stringify(entry).length} chars` : 'none';
+    ccLog.log('有嗎', Array.isArray(list) ? size : 'no table');
+    ccLog.log('名字', key);
+    return entry;
   }
 }

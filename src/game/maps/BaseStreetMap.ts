@@ -6,8 +6,8 @@
  *
  *   class Pre_shizhang_2 extends BaseStreetMap {
  *     override arrivalKey = TalkListType.主角到了商場;
- *     override registerMapEmitter(): void {
- *       this.listen('onEntershuitanAfter', this.onEntershuitanAfter);
+ *     protected override busHandlers(): readonly HandlerEntry[] {
+ *       return [...super.busHandlers(), ['onEntershuitanAfter', this.onEntershuitanAfter]];
  *     }
  *     onEntershuitanAfter(_e: string, sender: unknown, _role: number, end?: EndCallback): void {
  *       this.storyTalk(TalkListType.玩家碰到水灘, sender, end, { after: () => this.putPlayerAt(this.shuiweizhi) });
@@ -22,8 +22,9 @@ import type { Node } from '@engine';
 import { BaseCheckPoint } from '../base/BaseCheckPoint';
 import { JsonManager } from '../manage/JsonManager';
 import { ccLog } from '../System/Log/ccLog';
-import { Emitter, type EmitterHandler } from '../System/Msg/Emitter';
-import { chengfaPOPType, NPCType, playerSpType, spActiconType, type TalkListType } from '../System/Type/enums';
+import type { HandlerEntry } from '../System/Msg/busEvents';
+import { Emitter } from '../System/Msg/Emitter';
+import { NPCType, spActiconType, type TalkListType } from '../System/Type/enums';
 import type { MapExtra, RoleChoice } from '../System/Type/records';
 import { UtilsNode } from '../System/Utils/UtilsNode';
 import type { CountdownSetting } from './countdowntime';
@@ -38,10 +39,6 @@ export type EndCallback = (sender: unknown, result?: unknown) => void;
 interface Positioned {
   x: number;
   y: number;
-}
-
-interface RoleAnswer {
-  data?: { type?: number };
 }
 
 export interface StoryTalkSteps {
@@ -70,7 +67,6 @@ export class BaseStreetMap extends BaseCheckPoint {
   hasMovingNpc = true;
 
   private exitTaken = false;
-  private readonly pairs: Array<[string, EmitterHandler]> = [];
 
   onLoad(): void {
     super.onLoad();
@@ -88,26 +84,12 @@ export class BaseStreetMap extends BaseCheckPoint {
   /** The map's own start work (traffic lights and the like). */
   init(): void {}
 
-  // ---- bus pairs -------------------------------------------------------------
+  // ---- bus handlers ----------------------------------------------------------
 
-  /** Registers a handler of this map, removed with the map. */
-  protected listen(name: string, handler: EmitterHandler): void {
-    Emitter.remove(name, handler, this);
-    Emitter.register(name, handler, this);
-    if (!this.pairs.some(([n, h]) => n === name && h === handler)) this.pairs.push([name, handler]);
-  }
-
-  /** Maps register their handlers here with `listen`. */
-  registerMapEmitter(): void {}
-
-  registerEmitter(): void {
-    if (this.hasMovingNpc) this.listen('onEnterNPCMoveAfter', this.onEnterNPCMoveAfter);
-    this.registerMapEmitter();
-  }
-
-  removeEmitter(): void {
-    for (const [name, handler] of this.pairs) Emitter.remove(name, handler, this);
-    this.pairs.length = 0;
+  /** The hand-over's and, on every map but the doorway, the moving passer-by's; a map adds its own. */
+  protected override busHandlers(): readonly HandlerEntry[] {
+    const own: HandlerEntry[] = this.hasMovingNpc ? [['onEnterNPCMoveAfter', this.onEnterNPCMoveAfter]] : [];
+    return [...super.busHandlers(), ...own];
   }
 
   // ---- set-up ----------------------------------------------------------------
@@ -151,7 +133,7 @@ export class BaseStreetMap extends BaseCheckPoint {
   /** The role reported by the avatar controller, or nothing without an avatar. */
   getRole(): number | null {
     let role: number | null = null;
-    Emitter.fire('onGetControlPlayer', this, (_map: unknown, control: RoleAnswer | null | undefined) => {
+    Emitter.fire('onGetControlPlayer', this, (_map, control) => {
       role = typeof control?.data?.type === 'number' ? control.data.type : null;
     });
     return role;
@@ -185,14 +167,6 @@ export class BaseStreetMap extends BaseCheckPoint {
     if (at && this.player?.isValid) this.player.setPosition(at.x, at.y);
   }
 
-  /** Control on, clock on, penalty bubble off, the normal look. */
-  fullRelease(): void {
-    Emitter.fire('onActionTag', true);
-    Emitter.fire('onCountDownSuspend', true);
-    Emitter.fire('onShowHidePlayerTips', chengfaPOPType.koushijian, false);
-    Emitter.fire('onSp', playerSpType.shizhang_zhengchang);
-  }
-
   onEnterNPCMoveAfter(_event: string, sender: unknown, _role: unknown, end?: EndCallback | null, npcNum?: number): void {
     Emitter.fire('onNPCSpMove', NPCType.移动的NPC, spActiconType.挨撞, false, npcNum, this.player, () => {
       if (this.isValid && typeof end === 'function') end(sender);
@@ -224,8 +198,13 @@ export class BaseStreetMap extends BaseCheckPoint {
 
   /** Destroys the avatar and hands over to the next map under the cover. */
   handOver(next: string, extra?: MapExtra): void {
+    this.destroyAvatar();
+    this.onEnterCheckPointEnd('', next, extra);
+  }
+
+  /** The avatar goes with the map it walked: destroyed and forgotten. */
+  protected destroyAvatar(): void {
     if (this.player?.isValid) this.player.destroy();
     this.player = null;
-    this.onEnterCheckPointEnd('', next, extra);
   }
 }

@@ -2,23 +2,19 @@
  * The click prompt of one interaction point: the router shows and hides its two nodes
  * (tap here, talk), and a tap runs the point's chain of bus events, which stops the
  * avatar, talks or hands the work to the map, and gives control back or leaves the map
- * to hand over. A tap while the avatar is not the player's to steer does nothing.
+ * to hand over. A tap while the avatar is not the player's to steer does nothing. A
+ * shown prompt keeps beside its door or person: never over the avatar or a figure
+ * nearby, and inside the view (promptPlace.ts).
  */
-import { type Node, NodeEvent } from '@engine';
+import { type Node, NodeEvent, type Vec2 } from '@engine';
 import { JsonManager } from '../manage/JsonManager';
 import { BaseComponent } from '../System/Base/BaseComponent';
 import { ccLog } from '../System/Log/ccLog';
+import type { HandlerEntry } from '../System/Msg/busEvents';
+import { avatarAndClock, releaseAvatar } from '../System/Msg/busSequences';
 import { Emitter } from '../System/Msg/Emitter';
-import {
-  chengfaPOPType,
-  clickPOPTypeNode,
-  NPCType,
-  playerSpType,
-  playerType,
-  spActiconType,
-  TalkListType,
-  tipsText,
-} from '../System/Type/enums';
+import { clickPOPTypeNode, NPCType, playerType, spActiconType, TalkListType, tipsText } from '../System/Type/enums';
+import { figuresNear, placePrompt, viewInWorld } from './promptPlace';
 
 /** What the interaction zone hands its prompt. */
 export interface ClickPOPData {
@@ -28,11 +24,15 @@ export interface ClickPOPData {
 
 interface PlayerAnswer {
   actionTag?: boolean;
+  node?: Node;
 }
 
-interface RoleAnswer {
-  data?: { type?: number };
-}
+/** How far the prompts bob up (the prefab's bounce). */
+const BOB = 14;
+/** The HUD's top row (quit, clock), which a prompt keeps below. */
+const HUD_TOP = 130;
+/** Figures this close to the point are kept clear of. */
+const FIGURE_REACH = 450;
 
 interface MallAnswer {
   xishoujianTag?: boolean;
@@ -41,19 +41,23 @@ interface MallAnswer {
 export class ClickPOP extends BaseComponent {
   nodes: Node[] = [];
   data: ClickPOPData | null = null;
+  /** The offset from the point that the shown prompt stands at. */
+  private spot: Vec2 | null = null;
 
   setData(data: ClickPOPData): void {
     this.data = data;
   }
 
-  onLoad(): void {
-    this.removeEmitter();
-    this.registerEmitter();
-    for (const node of this.nodes) node?.on(NodeEvent.TOUCH_END, this.runActions, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onShowHideClickPop', this.onShowHideClickPop],
+      ['onKeyDownSpace', this.onKeyDownSpace],
+    ];
   }
 
-  onDestroy(): void {
-    this.removeEmitter();
+  onLoad(): void {
+    super.onLoad();
+    for (const node of this.nodes) node?.on(NodeEvent.TOUCH_END, this.runActions, this);
   }
 
   onShowHideClickPop(_event: string, kind: number, show: boolean, point: number): void {
@@ -64,6 +68,38 @@ export class ClickPOP extends BaseComponent {
     }
   }
 
+  /** After the avatar and the camera have moved this frame: the shown prompt takes its place. */
+  lateUpdate(): void {
+    const shown = this.nodes.find((n) => n?.isValid && n.active);
+    if (!shown) {
+      this.spot = null;
+      return;
+    }
+    const avatar = this.avatarNode();
+    const point = this.node.getWorldPosition();
+    const keepClear = avatar ? [avatar.getBoundingBoxToWorld()] : [];
+    const map = avatar?.parent ?? this.node.parent?.parent ?? null;
+    if (map) keepClear.push(...figuresNear(map, point, FIGURE_REACH, avatar));
+    this.spot = placePrompt({
+      point,
+      size: { width: shown.width, height: shown.height },
+      bob: BOB,
+      keepClear,
+      view: viewInWorld(this.node, HUD_TOP),
+      current: this.spot,
+    });
+    const local = this.node.convertToNodeSpaceAR({ x: point.x + this.spot.x, y: point.y + this.spot.y });
+    for (const node of this.nodes) if (node?.isValid && (node.x !== local.x || node.y !== local.y)) node.setPosition(local.x, local.y);
+  }
+
+  private avatarNode(): Node | null {
+    let avatar: Node | null = null;
+    Emitter.fire('onGetPlayer', this, (_requester: unknown, player: PlayerAnswer | null | undefined) => {
+      if (player?.node?.isValid) avatar = player.node;
+    });
+    return avatar;
+  }
+
   /** Prompts are used by tapping; the key reaches them and does nothing. */
   onKeyDownSpace(): void {}
 
@@ -71,7 +107,7 @@ export class ClickPOP extends BaseComponent {
     const data = this.data;
     if (!data) return;
     if (!this.playerHasControl()) {
-      ccLog.log('主角正在忙,不理會點擊', data.collisiontype);
+      ccLog.dev('主角正在忙,不理會點擊', data.collisiontype);
       return;
     }
     const own = this.nodes[data.clickPOP];
@@ -116,7 +152,7 @@ export class ClickPOP extends BaseComponent {
               void this.setTimerOnce(2).then(() => Emitter.fire('onTakeThe2Elevator'));
             });
           } else {
-            this.talk(TalkListType.要先去厕所, () => this.fullRelease());
+            this.talk(TalkListType.要先去厕所, () => releaseAvatar());
           }
         });
         return;
@@ -125,15 +161,14 @@ export class ClickPOP extends BaseComponent {
         Emitter.fire('onDitie');
         return;
       case clickPOPTypeNode.第四關工作人員:
-        Emitter.fire('onActionTag', false);
-        Emitter.fire('onCountDownSuspend', false);
+        avatarAndClock(false);
         Emitter.fire('onCloseGoTips');
         Emitter.fire('onNPCSp', NPCType.地铁男工作人员, spActiconType.说话, true, 0);
-        Emitter.fire('onGetControlPlayer', this, (_sender: unknown, control: RoleAnswer | null | undefined) => {
+        Emitter.fire('onGetControlPlayer', this, (_sender, control) => {
           const role = control?.data?.type;
           if (role === playerType.shizhang) {
             this.talk(TalkListType.玩家在工作人員附近按鍵视障, () => {
-              this.fullRelease();
+              releaseAvatar();
               Emitter.fire('onNPCSp', NPCType.地铁男工作人员, spActiconType.闲置, true, 0);
             });
           } else if (role === playerType.canzhang) {
@@ -142,41 +177,36 @@ export class ClickPOP extends BaseComponent {
         });
         return;
       case clickPOPTypeNode.天橋老闆:
-        Emitter.fire('onActionTag', false);
-        Emitter.fire('onCountDownSuspend', false);
+        avatarAndClock(false);
         Emitter.fire('onNPCSp', NPCType.天桥老板, spActiconType.说话, true, 0);
         this.talk(TalkListType.在店面老板附近按鍵, () => {
-          this.fullRelease();
+          releaseAvatar();
           Emitter.fire('onNPCSp', NPCType.天桥老板, spActiconType.闲置, true, 0);
         });
         return;
       case clickPOPTypeNode.等車的人:
-        Emitter.fire('onActionTag', false);
-        Emitter.fire('onCountDownSuspend', false);
-        this.talk(TalkListType.主角到了巴士站, () => this.fullRelease());
+        avatarAndClock(false);
+        this.talk(TalkListType.主角到了巴士站, () => releaseAvatar());
         return;
       case clickPOPTypeNode.專用車位:
         Emitter.fire('onShowMaskUI', false);
         Emitter.fire('onCloseGoTips');
-        Emitter.fire('onActionTag', false);
-        Emitter.fire('onCountDownSuspend', false);
+        avatarAndClock(false);
         Emitter.fire('onEnterBus');
         return;
       case clickPOPTypeNode.主角問路邊攤檔店員1:
       case clickPOPTypeNode.主角問路邊攤檔店員2:
         Emitter.fire('onCloseGoTips');
-        Emitter.fire('onActionTag', false);
-        Emitter.fire('onCountDownSuspend', false);
-        this.talk(TalkListType.主角問路邊攤檔店員, () => this.shortRelease());
+        avatarAndClock(false);
+        this.talk(TalkListType.主角問路邊攤檔店員, () => avatarAndClock(true));
         return;
       case clickPOPTypeNode.天橋升降梯:
       case clickPOPTypeNode.天橋升降梯2: {
         Emitter.fire('onCloseGoTips');
-        Emitter.fire('onActionTag', false);
-        Emitter.fire('onCountDownSuspend', false);
+        avatarAndClock(false);
         const ride = point === clickPOPTypeNode.天橋升降梯 ? 'onEntershengjiangtishangAfter' : 'onEntershengjiangtixiaAfter';
         Emitter.fire(ride, null, null, () => {
-          if (this.isValid) this.shortRelease();
+          if (this.isValid) avatarAndClock(true);
         });
         return;
       }
@@ -195,27 +225,5 @@ export class ClickPOP extends BaseComponent {
 
   private stamp(): void {
     Emitter.fire('onTipsShowShunli', { txt: tipsText.shunlidaoda });
-  }
-
-  private fullRelease(): void {
-    Emitter.fire('onActionTag', true);
-    Emitter.fire('onCountDownSuspend', true);
-    Emitter.fire('onShowHidePlayerTips', chengfaPOPType.koushijian, false);
-    Emitter.fire('onSp', playerSpType.shizhang_zhengchang);
-  }
-
-  private shortRelease(): void {
-    Emitter.fire('onActionTag', true);
-    Emitter.fire('onCountDownSuspend', true);
-  }
-
-  private registerEmitter(): void {
-    Emitter.register('onShowHideClickPop', this.onShowHideClickPop, this);
-    Emitter.register('onKeyDownSpace', this.onKeyDownSpace, this);
-  }
-
-  private removeEmitter(): void {
-    Emitter.remove('onShowHideClickPop', this.onShowHideClickPop, this);
-    Emitter.remove('onKeyDownSpace', this.onKeyDownSpace, this);
   }
 }

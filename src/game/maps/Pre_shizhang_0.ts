@@ -3,6 +3,7 @@
  * whose prompt takes the avatar in and down to the street.
  */
 import type { Node } from '@engine';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { ElevatorType, MapName, playerSpType, TalkListType } from '../System/Type/enums';
 import { BaseStreetMap, type EndCallback } from './BaseStreetMap';
@@ -19,10 +20,13 @@ export class Pre_shizhang_0 extends BaseStreetMap {
   override clockInLoad = true;
   override hasMovingNpc = false;
 
-  override registerMapEmitter(): void {
-    this.listen('onGetPre_shizhang_1Map', this.onGetPre_shizhang_1Map);
-    this.listen('onEntertishichumenAfter', this.onEntertishichumenAfter);
-    this.listen('onTakeTheElevator', this.onTakeTheElevator);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ...super.busHandlers(),
+      ['onGetPre_shizhang_1Map', this.onGetPre_shizhang_1Map],
+      ['onEntertishichumenAfter', this.onEntertishichumenAfter],
+      ['onTakeTheElevator', this.onTakeTheElevator],
+    ];
   }
 
   override init(): void {

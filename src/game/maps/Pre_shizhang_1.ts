@@ -3,6 +3,7 @@
  * and puts the avatar back at the hazard's point; the end zone leads on to the mall.
  */
 import type { Node } from '@engine';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { MapName, NPCType, playerType, spActiconType, TalkListType } from '../System/Type/enums';
 import { BaseStreetMap, type EndCallback } from './BaseStreetMap';
@@ -28,16 +29,19 @@ export class Pre_shizhang_1 extends BaseStreetMap {
     if (this.zhuzi) this.zhuzi.zIndex = PILLAR_Z;
   }
 
-  override registerMapEmitter(): void {
-    this.listen('onGetPre_shizhang_1Map', this.onGetPre_shizhang_1Map);
-    this.listen('onEnterCheckPointEnd_1Before', this.onEnterCheckPointEnd_1Before);
-    this.listen('onEnterCarAfter', this.onEnterCarAfter);
-    this.listen('onEnterXiepoAfter', this.onEnterXiepoAfter);
-    this.listen('onEnterlajitongAfter', this.onEnterlajitongAfter);
-    this.listen('onEntershigongAfter', this.onEntershigongAfter);
-    this.listen('onEnterLoutiAfter', this.onEnterLoutiAfter);
-    this.listen('onEnterzhengquexiepoAfter', this.onEnterzhengquexiepoAfter);
-    this.listen('onEntertishihonglvAfter', this.onEntertishihonglvAfter);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ...super.busHandlers(),
+      ['onGetPre_shizhang_1Map', this.onGetPre_shizhang_1Map],
+      ['onEnterCheckPointEnd_1Before', this.onEnterCheckPointEnd_1Before],
+      ['onEnterCarAfter', this.onEnterCarAfter],
+      ['onEnterXiepoAfter', this.onEnterXiepoAfter],
+      ['onEnterlajitongAfter', this.onEnterlajitongAfter],
+      ['onEntershigongAfter', this.onEntershigongAfter],
+      ['onEnterLoutiAfter', this.onEnterLoutiAfter],
+      ['onEnterzhengquexiepoAfter', this.onEnterzhengquexiepoAfter],
+      ['onEntertishihonglvAfter', this.onEntertishihonglvAfter],
+    ];
   }
 
   override init(): void {

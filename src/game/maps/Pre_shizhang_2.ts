@@ -5,10 +5,12 @@
  * the washroom, with the escalator extra), the lift (after the washroom) and the end zone.
  */
 import { Animation, type Node } from '@engine';
+import type { HandlerEntry } from '../System/Msg/busEvents';
+import { releaseAvatar } from '../System/Msg/busSequences';
 import { Emitter } from '../System/Msg/Emitter';
 import { checkOutType, ElevatorType, MapName, NPCType, playerType, spActiconType, TalkListType, tipsText } from '../System/Type/enums';
 import { BaseStreetMap, type EndCallback } from './BaseStreetMap';
-import { fadeIn, fadeOut, moveToPoint } from './mapMoves';
+import { fadeIn, fadeOut, moveAlong, moveToPoint } from './mapMoves';
 
 /** The assistant's walking pace on her way to the washroom, units per second. */
 export const STAFF_WALK_SPEED = 100;
@@ -20,6 +22,8 @@ export class Pre_shizhang_2 extends BaseStreetMap {
   luzhangweizhi: Node | null = null;
   xishoujianP: Node | null = null;
   xishoujianEndP: Node | null = null;
+  /** Out of the washroom's door, on the way to the end point beside it. */
+  xishoujianWayP: Node | null = null;
   diantiP: Node | null = null;
   diantiEndP: Node | null = null;
   /** The playing child's zone, hidden once the child has been met. */
@@ -37,18 +41,21 @@ export class Pre_shizhang_2 extends BaseStreetMap {
     this.buildStaffWalk();
   }
 
-  override registerMapEmitter(): void {
-    this.listen('onEntertishishangchangAfter', this.onEntertishishangchangAfter);
-    this.listen('onEntertishixishoujianAfter', this.onEntertishixishoujianAfter);
-    this.listen('onEnterweishengjianEndAfter', this.onEnterweishengjianEndAfter);
-    this.listen('onEntershuitanAfter', this.onEntershuitanAfter);
-    this.listen('onEntershangchangloutiAfter', this.onEntershangchangloutiAfter);
-    this.listen('onEnterxiaohaiAfter', this.onEnterxiaohaiAfter);
-    this.listen('onEnterluzhangAfter', this.onEnterluzhangAfter);
-    this.listen('onEnterXishoujian', this.onEnterXishoujian);
-    this.listen('onEnterCheckPointEnd_2Before', this.onEnterCheckPointEnd_2Before);
-    this.listen('onTakeThe2Elevator', this.onTakeThe2Elevator);
-    this.listen('onGetPre_shizhang_2', this.onGetPre_shizhang_2);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ...super.busHandlers(),
+      ['onEntertishishangchangAfter', this.onEntertishishangchangAfter],
+      ['onEntertishixishoujianAfter', this.onEntertishixishoujianAfter],
+      ['onEnterweishengjianEndAfter', this.onEnterweishengjianEndAfter],
+      ['onEntershuitanAfter', this.onEntershuitanAfter],
+      ['onEntershangchangloutiAfter', this.onEntershangchangloutiAfter],
+      ['onEnterxiaohaiAfter', this.onEnterxiaohaiAfter],
+      ['onEnterluzhangAfter', this.onEnterluzhangAfter],
+      ['onEnterXishoujian', this.onEnterXishoujian],
+      ['onEnterCheckPointEnd_2Before', this.onEnterCheckPointEnd_2Before],
+      ['onTakeThe2Elevator', this.onTakeThe2Elevator],
+      ['onGetPre_shizhang_2', this.onGetPre_shizhang_2],
+    ];
   }
 
   /** The clip "staffAnim": the walking assistant along her path at a walking pace. */
@@ -123,7 +130,8 @@ export class Pre_shizhang_2 extends BaseStreetMap {
   onEnterluzhangAfter(_event: string, sender: unknown, _role: unknown, end?: EndCallback): void {
     if (this.getRole() === playerType.shizhang) {
       if (this.xishoujianTag) void this.escalatorExit();
-      else this.openTalk(TalkListType.要先去厕所, () => this.fullRelease());
+      // The referee's end gives the walker back; without one, the release is ours.
+      else this.openTalk(TalkListType.要先去厕所, () => (typeof end === 'function' ? end(sender) : releaseAvatar()));
       return;
     }
     this.storyTalk(TalkListType.玩家在扶手電梯下去, sender, end, { after: () => this.putPlayerAt(this.luzhangweizhi) });
@@ -147,10 +155,10 @@ export class Pre_shizhang_2 extends BaseStreetMap {
     await new Promise<void>((resolve) => this.Transitions(3, resolve));
     if (!this.isValid) return;
     await fadeIn(avatar, 1);
-    await moveToPoint(avatar, this.xishoujianEndP, 1);
+    await moveAlong(avatar, [this.xishoujianWayP, this.xishoujianEndP], 1);
     if (!this.isValid) return;
     this.openTalk(TalkListType.提示要去月台, () => {
-      this.fullRelease();
+      releaseAvatar();
       this.xishoujianTag = true;
     });
   }

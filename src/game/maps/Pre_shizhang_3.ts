@@ -6,11 +6,13 @@
  */
 import type { Node } from '@engine';
 import type { myZIndex } from '../plugin/myZIndex';
+import type { HandlerEntry } from '../System/Msg/busEvents';
+import { releaseAvatar } from '../System/Msg/busSequences';
 import { Emitter } from '../System/Msg/Emitter';
 import { ElevatorType, MapName, NPCType, playerSpType, playerType, spActiconType, TalkListType } from '../System/Type/enums';
 import type { MapExtra } from '../System/Type/records';
 import { BaseStreetMap, type EndCallback, MAP_COUNTDOWN } from './BaseStreetMap';
-import { fadeOut, moveToPoint } from './mapMoves';
+import { fadeOut, moveAlong, moveToPoint } from './mapMoves';
 
 export class Pre_shizhang_3 extends BaseStreetMap {
   /** The start when the walker comes down the mall's escalator. */
@@ -21,6 +23,8 @@ export class Pre_shizhang_3 extends BaseStreetMap {
   shangditieEndP: Node | null = null;
   /** "Npc地鐵門口點": where the staff stands to help. */
   npcEndP: Node | null = null;
+  /** The way from the booth to the door, round the bench (the staff's walk and the chair's). */
+  boothToDoorPs: Node[] = [];
   /** "Npc": the station staff. */
   npc: Node | null = null;
   /** "上車觸發點" */
@@ -38,12 +42,15 @@ export class Pre_shizhang_3 extends BaseStreetMap {
 
   override arrivalKey = TalkListType.列車到了;
 
-  override registerMapEmitter(): void {
-    this.listen('onEntertishishangditieAfter', this.onEntertishishangditieAfter);
-    this.listen('onEntermangrenshangditieAfter', this.onEntermangrenshangditieAfter);
-    this.listen('onDitie', this.onDitie);
-    this.listen('onShangDiTie', this.onShangDiTie);
-    this.listen('onGetPre_shizhang_3', this.onGetPre_shizhang_3);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ...super.busHandlers(),
+      ['onEntertishishangditieAfter', this.onEntertishishangditieAfter],
+      ['onEntermangrenshangditieAfter', this.onEntermangrenshangditieAfter],
+      ['onDitie', this.onDitie],
+      ['onShangDiTie', this.onShangDiTie],
+      ['onGetPre_shizhang_3', this.onGetPre_shizhang_3],
+    ];
   }
 
   override async setData(data?: unknown, extra?: unknown): Promise<void> {
@@ -76,9 +83,14 @@ export class Pre_shizhang_3 extends BaseStreetMap {
     this.storyTalk(TalkListType.列車到了, sender, end);
   }
 
-  /** The walker in the boarding zone. */
-  onEntermangrenshangditieAfter(): void {
-    if (this.getRole() !== playerType.shizhang || !this.takeExit()) return;
+  /** The walker in the boarding zone; anyone else (or nobody) is simply let go again. */
+  onEntermangrenshangditieAfter(_event: string, sender: unknown, _role: unknown, end?: EndCallback): void {
+    if (this.getRole() !== playerType.shizhang) {
+      if (typeof end === 'function') end(sender);
+      return;
+    }
+    // A boarding already under way hands over by itself.
+    if (!this.takeExit()) return;
     this.openTalk(TalkListType.我們不可以這樣勉強上車的视障, () => void this.walkerBoards(true));
   }
 
@@ -91,7 +103,7 @@ export class Pre_shizhang_3 extends BaseStreetMap {
     } else if (role === playerType.canzhang) {
       // A refusal during the staff's boarding would let the chair loose half-way in.
       if (this.exitStarted) return;
-      this.openTalk(TalkListType.我們不可以這樣勉強上車的, () => this.fullRelease());
+      this.openTalk(TalkListType.我們不可以這樣勉強上車的, () => releaseAvatar());
     }
   }
 
@@ -113,7 +125,7 @@ export class Pre_shizhang_3 extends BaseStreetMap {
     if (this.shangche) this.shangche.active = false;
     if (this.chemenkou) this.chemenkou.active = false;
     Emitter.fire('onNPCSp', NPCType.地铁男工作人员, spActiconType.运动, true, 0);
-    await moveToPoint(this.npc, this.npcEndP, 1);
+    await moveAlong(this.npc, [...this.boothToDoorPs, this.npcEndP], 1);
     if (!this.isValid) return;
     Emitter.fire('onNPCSp', NPCType.地铁男工作人员, spActiconType.帮助, false, 0);
     (this.npc?.getComponent('myZIndex') as myZIndex | null)?.setZindex(1);
@@ -121,7 +133,7 @@ export class Pre_shizhang_3 extends BaseStreetMap {
     await this.setTimerOnce(1);
     if (!this.isValid) return;
     Emitter.fire('onSp', playerSpType.shizhang_move);
-    await moveToPoint(this.player, this.shangditieP, 1);
+    await moveAlong(this.player, [...this.boothToDoorPs, this.shangditieP], 1);
     await moveToPoint(this.player, this.shangditieEndP, 1);
     await fadeOut(this.player, 1);
     if (!this.isValid) return;

@@ -5,6 +5,7 @@
 import type { Node } from '@engine';
 import { PhysicsBoxCollider } from '@engine/physics';
 import { JsonManager } from '../manage/JsonManager';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { ElevatorType, MapName, playerType, TalkListType, tipsText } from '../System/Type/enums';
 import { UtilsAction } from '../System/Utils/UtilsAction';
@@ -26,12 +27,15 @@ export class Pre_shizhang_4 extends BaseStreetMap {
 
   override arrivalKey = TalkListType.接下來要去巴士站轉車;
 
-  override registerMapEmitter(): void {
-    this.listen('onEntertishitianqiaoAfter', this.onEntertishitianqiaoAfter);
-    this.listen('onEntertishitianqiaowanchengAfter', this.onEntertishitianqiaowanchengAfter);
-    this.listen('onEntertishibashizhanAfter', this.onEntertishibashizhanAfter);
-    this.listen('onEntershengjiangtishangAfter', this.onEntershengjiangtishangAfter);
-    this.listen('onEntershengjiangtixiaAfter', this.onEntershengjiangtixiaAfter);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ...super.busHandlers(),
+      ['onEntertishitianqiaoAfter', this.onEntertishitianqiaoAfter],
+      ['onEntertishitianqiaowanchengAfter', this.onEntertishitianqiaowanchengAfter],
+      ['onEntertishibashizhanAfter', this.onEntertishibashizhanAfter],
+      ['onEntershengjiangtishangAfter', this.onEntershengjiangtishangAfter],
+      ['onEntershengjiangtixiaAfter', this.onEntershengjiangtixiaAfter],
+    ];
   }
 
   onEntertishitianqiaoAfter(_event: string, sender: unknown, _role: unknown, end?: EndCallback | null): void {
@@ -44,7 +48,12 @@ export class Pre_shizhang_4 extends BaseStreetMap {
     Emitter.fire('onOpenTalk', JsonManager.getTalkListItem(key), (result: unknown) => {
       const avatar = this.player;
       const out = this.shengjiangti2P;
-      if (!this.isValid || typeof end !== 'function' || !avatar?.isValid || !out) return;
+      if (!this.isValid || typeof end !== 'function') return;
+      // Nobody to carry out, or nowhere to carry it: control back where it stands.
+      if (!avatar?.isValid || !out) {
+        end(sender, result);
+        return;
+      }
       avatar.opacity = 0;
       this.putPlayerAt(out);
       Emitter.fire('onElevatorOpen', ElevatorType.天桥右面);
@@ -69,18 +78,27 @@ export class Pre_shizhang_4 extends BaseStreetMap {
 
   /** The left lift, from the street up to the bridge. */
   onEntershengjiangtishangAfter(_event: string, _sender: unknown, _role: unknown, done?: RideDone): void {
+    const finish = () => {
+      if (typeof done === 'function') done(null, null);
+    };
     const avatar = this.player;
+    if (!avatar?.isValid) {
+      finish();
+      return;
+    }
     const door = this.shengjiangti1PB;
-    if (!avatar?.isValid || !door) return;
-    UtilsAction.moveTo(avatar, 1, door.x, door.y, () => {
+    // Without its door point the avatar steps in from where it stands.
+    const toDoor = (then: () => void) => (door ? UtilsAction.moveTo(avatar, 1, door.x, door.y, then) : then());
+    toDoor(() => {
       Emitter.fire('onElevatorOpen', ElevatorType.天桥左面);
       UtilsAction.fadeOut(avatar, 1, () => {
         Emitter.fire('onElevatorClose', ElevatorType.天桥左面);
         void this.setTimerOnce(3).then(() => {
-          if (!avatar.isValid) return;
-          avatar.opacity = 255;
-          this.putPlayerAt(this.shengjiangti1P);
-          if (typeof done === 'function') done(null, null);
+          if (avatar.isValid) {
+            avatar.opacity = 255;
+            this.putPlayerAt(this.shengjiangti1P);
+          }
+          finish();
         });
       });
     });
@@ -92,21 +110,36 @@ export class Pre_shizhang_4 extends BaseStreetMap {
    * fight the tower's foot; control comes back once it has stepped out.
    */
   onEntershengjiangtixiaAfter(_event: string, _sender: unknown, _role: unknown, done?: RideDone): void {
+    const finish = () => {
+      if (typeof done === 'function') done(null, null);
+    };
     const avatar = this.player;
+    if (!avatar?.isValid) {
+      finish();
+      return;
+    }
     const out = this.shengjiangti2P;
-    if (!avatar?.isValid || !out) return;
     UtilsAction.fadeOut(avatar, 1, () => {
       Emitter.fire('onElevatorOpen', ElevatorType.天桥右面);
       void this.setTimerOnce(3).then(() => {
-        if (!avatar.isValid) return;
+        if (!avatar.isValid) {
+          finish();
+          return;
+        }
         const feet = avatar.getComponent(PhysicsBoxCollider);
-        if (feet) feet.enabled = false;
-        this.putPlayerAt(this.shengjiangti2Men ?? out);
         avatar.opacity = 255;
         Emitter.fire('onElevatorClose', ElevatorType.天桥右面);
+        // Without its lower point the avatar comes out wherever the door puts it.
+        if (!out) {
+          this.putPlayerAt(this.shengjiangti2Men);
+          finish();
+          return;
+        }
+        if (feet) feet.enabled = false;
+        this.putPlayerAt(this.shengjiangti2Men ?? out);
         UtilsAction.moveTo(avatar, 1, out.x, out.y, () => {
           if (feet?.isValid) feet.enabled = true;
-          if (typeof done === 'function') done(null, null);
+          finish();
         });
       });
     });

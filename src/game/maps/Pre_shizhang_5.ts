@@ -7,6 +7,8 @@ import type { Node } from '@engine';
 import { BoxCollider } from '@engine/collision';
 import { PhysicsBoxCollider } from '@engine/physics';
 import { myZIndex } from '../plugin/myZIndex';
+import type { HandlerEntry } from '../System/Msg/busEvents';
+import { avatarAndClock } from '../System/Msg/busSequences';
 import { Emitter } from '../System/Msg/Emitter';
 import { MapName, NPCType, playerSpType, playerType, spActiconType, TalkListType } from '../System/Type/enums';
 import { UtilsAction } from '../System/Utils/UtilsAction';
@@ -34,12 +36,15 @@ export class Pre_shizhang_5 extends BaseStreetMap {
 
   override arrivalKey = TalkListType.主角出了霖軌站;
 
-  override registerMapEmitter(): void {
-    this.listen('onEntertishizhunbeibashiAfter', this.onEntertishizhunbeibashiAfter);
-    this.listen('onEnterShuinidiAfter', this.onEnterShuinidiAfter);
-    this.listen('onEnterbashizhanAfter', this.onEnterbashizhanAfter);
-    this.listen('onEnterzhuanyongcheweiAfter', this.onEnterzhuanyongcheweiAfter);
-    this.listen('onEnterBus', this.onEnterBus);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ...super.busHandlers(),
+      ['onEntertishizhunbeibashiAfter', this.onEntertishizhunbeibashiAfter],
+      ['onEnterShuinidiAfter', this.onEnterShuinidiAfter],
+      ['onEnterbashizhanAfter', this.onEnterbashizhanAfter],
+      ['onEnterzhuanyongcheweiAfter', this.onEnterzhuanyongcheweiAfter],
+      ['onEnterBus', this.onEnterBus],
+    ];
   }
 
   onEntertishizhunbeibashiAfter(_event: string, sender: unknown, _role: unknown, end?: EndCallback | null): void {
@@ -64,8 +69,7 @@ export class Pre_shizhang_5 extends BaseStreetMap {
   onEnterzhuanyongcheweiAfter(): void {
     Emitter.fire('onShowMaskUI', false);
     Emitter.fire('onCloseGoTips');
-    Emitter.fire('onActionTag', false);
-    Emitter.fire('onCountDownSuspend', false);
+    avatarAndClock(false);
     Emitter.fire('onEnterBus');
   }
 
@@ -74,11 +78,11 @@ export class Pre_shizhang_5 extends BaseStreetMap {
     if (!this.takeExit()) return;
     const bus = this.bus;
     const stop = this.busP;
-    if (!bus || !stop) return;
     const walker = this.getRole() === playerType.shizhang;
-    UtilsAction.moveTo(bus, 2, stop.x, stop.y, () => {
-      void this.setTimerOnce(1).then(() => (walker ? this.walkerBoards() : this.chairBoards()));
-    });
+    const board = () => void this.setTimerOnce(1).then(() => (walker ? this.walkerBoards() : this.chairBoards()));
+    // The exit is taken: with the bus or its stop missing the boarding still goes on to the next map.
+    if (bus && stop) UtilsAction.moveTo(bus, 2, stop.x, stop.y, board);
+    else board();
   }
 
   /** Out of reach of every zone: no zone notices the avatar through its body or its trigger any more. */
@@ -102,7 +106,10 @@ export class Pre_shizhang_5 extends BaseStreetMap {
   private walkToDoor(then: () => void): void {
     const avatar = this.player;
     const door = this.buschemen;
-    if (!avatar?.isValid || !door) return;
+    if (!avatar?.isValid || !door) {
+      then();
+      return;
+    }
     UtilsAction.moveTo(avatar, 2, door.x, door.y, then);
   }
 
@@ -174,10 +181,5 @@ export class Pre_shizhang_5 extends BaseStreetMap {
         });
       });
     });
-  }
-
-  private destroyAvatar(): void {
-    if (this.player?.isValid) this.player.destroy();
-    this.player = null;
   }
 }

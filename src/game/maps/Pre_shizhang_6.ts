@@ -4,6 +4,8 @@
  * at its door, which hands over to the event venue.
  */
 import type { Node } from '@engine';
+import type { HandlerEntry } from '../System/Msg/busEvents';
+import { avatarAndClock } from '../System/Msg/busSequences';
 import { Emitter } from '../System/Msg/Emitter';
 import { MapName, TalkListType, tipsText } from '../System/Type/enums';
 import { BaseStreetMap, type EndCallback } from './BaseStreetMap';
@@ -14,16 +16,18 @@ export class Pre_shizhang_6 extends BaseStreetMap {
 
   override arrivalKey = TalkListType.主角在巴士站下車;
 
-  override registerMapEmitter(): void {
-    this.listen('onEntertishibusxiacheAfter', this.onEntertishibusxiacheAfter);
-    this.listen('onEnterchacantinghuatAfter', this.onEnterchacantinghuatAfter);
-    this.listen('onEnterLouti6After', this.onEnterLouti6After);
-    this.listen('onEnterchacantingAfter', this.onEnterchacantingAfter);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ...super.busHandlers(),
+      ['onEntertishibusxiacheAfter', this.onEntertishibusxiacheAfter],
+      ['onEnterchacantinghuatAfter', this.onEnterchacantinghuatAfter],
+      ['onEnterLouti6After', this.onEnterLouti6After],
+      ['onEnterchacantingAfter', this.onEnterchacantingAfter],
+    ];
   }
 
   onEntertishibusxiacheAfter(_event: string, sender: unknown, _role: unknown, end?: EndCallback | null): void {
-    Emitter.fire('onActionTag', false);
-    Emitter.fire('onCountDownSuspend', false);
+    avatarAndClock(false);
     this.storyTalk(TalkListType.主角在巴士站下車, sender, end);
   }
 

@@ -4,6 +4,8 @@
  * the player quits.
  */
 import type { Node } from '@engine';
+import type { HandlerEntry } from '../System/Msg/busEvents';
+import { avatarAndClock } from '../System/Msg/busSequences';
 import { Emitter } from '../System/Msg/Emitter';
 import { NPCType, spActiconType, TalkListType, tipsText } from '../System/Type/enums';
 import { BaseStreetMap, type EndCallback } from './BaseStreetMap';
@@ -18,18 +20,20 @@ export class Pre_shizhang_7 extends BaseStreetMap {
 
   private ended = false;
 
-  override registerMapEmitter(): void {
-    this.listen('onEntertishi7chumenAfter', this.onEntertishi7chumenAfter);
-    this.listen('onEnterhuodongshigongAfter', this.onEnterhuodongshigongAfter);
-    this.listen('onEnterhuodongloutiAfter', this.onEnterhuodongloutiAfter);
-    this.listen('onEnterLouti6After', this.onEnterLouti6After);
-    this.listen('onEnterhuodongdidianAfter', this.onEnterhuodongdidianAfter);
-    this.listen('onEnter7jieshuAfter', this.onEnter7jieshuAfter);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ...super.busHandlers(),
+      ['onEntertishi7chumenAfter', this.onEntertishi7chumenAfter],
+      ['onEnterhuodongshigongAfter', this.onEnterhuodongshigongAfter],
+      ['onEnterhuodongloutiAfter', this.onEnterhuodongloutiAfter],
+      ['onEnterLouti6After', this.onEnterLouti6After],
+      ['onEnterhuodongdidianAfter', this.onEnterhuodongdidianAfter],
+      ['onEnter7jieshuAfter', this.onEnter7jieshuAfter],
+    ];
   }
 
   onEntertishi7chumenAfter(_event: string, sender: unknown, _role: unknown, end?: EndCallback | null): void {
-    Emitter.fire('onActionTag', false);
-    Emitter.fire('onCountDownSuspend', false);
+    avatarAndClock(false);
     this.storyTalk(TalkListType.主角吃完飯, sender, end);
   }
 
@@ -45,8 +49,7 @@ export class Pre_shizhang_7 extends BaseStreetMap {
 
   onEnterLouti6After(_event: string, sender: unknown, _role: unknown, end?: EndCallback | null): void {
     this.putPlayerAt(this.loutiP);
-    Emitter.fire('onActionTag', false);
-    Emitter.fire('onCountDownSuspend', false);
+    avatarAndClock(false);
     this.storyTalk(TalkListType.主角下樓梯, sender, end);
   }
 

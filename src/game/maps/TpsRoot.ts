@@ -1,20 +1,19 @@
 /** The tips host: each request builds its own "tips" node at the host's place and plays it. */
-import { Component } from '@engine';
-import { Emitter } from '../System/Msg/Emitter';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import type { TextData } from '../System/Type/records';
 import { UtilsNode } from '../System/Utils/UtilsNode';
 import { Tips } from './Tips';
 
 export const TIPS_PREFAB = 'tips';
 
-export class TpsRoot extends Component {
-  onLoad(): void {
-    this.removeEmitter();
-    this.registerEmitter();
-  }
-
-  onDestroy(): void {
-    this.removeEmitter();
+export class TpsRoot extends BusComponent {
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onTipsShow', this.onTipsShow],
+      ['onTipsShowShunli', this.onTipsShowShunli],
+      ['onTipsShowEndGame', this.onTipsShowEndGame],
+    ];
   }
 
   async onTipsShow(_event: string, data?: TextData | null): Promise<void> {
@@ -40,17 +39,5 @@ export class TpsRoot extends Component {
     if (!node?.isValid) return null;
     node.setPosition(this.node.x, this.node.y + dy);
     return node.getComponent(Tips);
-  }
-
-  private registerEmitter(): void {
-    Emitter.register('onTipsShow', this.onTipsShow, this);
-    Emitter.register('onTipsShowShunli', this.onTipsShowShunli, this);
-    Emitter.register('onTipsShowEndGame', this.onTipsShowEndGame, this);
-  }
-
-  private removeEmitter(): void {
-    Emitter.remove('onTipsShow', this.onTipsShow, this);
-    Emitter.remove('onTipsShowShunli', this.onTipsShowShunli, this);
-    Emitter.remove('onTipsShowEndGame', this.onTipsShowEndGame, this);
   }
 }

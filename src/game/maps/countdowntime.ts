@@ -6,6 +6,7 @@
 import type { Label } from '@engine';
 import { BaseComponent } from '../System/Base/BaseComponent';
 import { ccLog } from '../System/Log/ccLog';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 
 /** Virtual seconds on the clock and the real seconds in which they run down. */
@@ -36,13 +37,14 @@ export class countdowntime extends BaseComponent {
   /** Reached zero: holds until the game activity goes. */
   timedOut = false;
 
-  onLoad(): void {
-    this.removeEmitter();
-    this.registerEmitter();
-  }
-
-  onDestroy(): void {
-    this.removeEmitter();
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onCountDownShow', this.onCountDownShow],
+      ['onCountDownSuspend', this.onCountDownSuspend],
+      ['stopTime', this.stopTime],
+      ['onUpTime', this.onUpTime],
+      ['onGetTimeOutHold', this.onGetTimeOutHold],
+    ];
   }
 
   start(): void {
@@ -99,7 +101,7 @@ export class countdowntime extends BaseComponent {
     if (this.timedOut) return;
     this.timedOut = true;
     this.timeTag = false;
-    ccLog.log('時間到了');
+    ccLog.dev('時間到了');
     Emitter.fire('onCloseGoTips');
     Emitter.fire('onActionTag', false);
     Emitter.fire('ontimeOutDialog');
@@ -113,21 +115,5 @@ export class countdowntime extends BaseComponent {
 
   private showMinutes(): void {
     if (this.time?.node) this.time.node.active = true;
-  }
-
-  private registerEmitter(): void {
-    Emitter.register('onCountDownShow', this.onCountDownShow, this);
-    Emitter.register('onCountDownSuspend', this.onCountDownSuspend, this);
-    Emitter.register('stopTime', this.stopTime, this);
-    Emitter.register('onUpTime', this.onUpTime, this);
-    Emitter.register('onGetTimeOutHold', this.onGetTimeOutHold, this);
-  }
-
-  private removeEmitter(): void {
-    Emitter.remove('onCountDownShow', this.onCountDownShow, this);
-    Emitter.remove('onCountDownSuspend', this.onCountDownSuspend, this);
-    Emitter.remove('stopTime', this.stopTime, this);
-    Emitter.remove('onUpTime', this.onUpTime, this);
-    Emitter.remove('onGetTimeOutHold', this.onGetTimeOutHold, this);
   }
 }

@@ -46,7 +46,11 @@
  * are set before the map joins the scene, so the load hooks see them.
  *
  * What cannot be used (an unknown component or field, a path that leads nowhere, a shape
- * without area) is left out with one log line; the rest of the map is still built.
+ * without area) is left out with one log line; the rest of the map is still built. A file
+ * without what every map has (its size, the start point, components, children) is built
+ * too, but marked unusable (`problem`), with one log line naming what is missing; the
+ * game activity opens no such map. The pictures and rigs a map names are watched as they
+ * load (`missingAssets`), so a map whose files did not arrive is never shown half-drawn.
  */
 import type { Component, Size, SkeletonData, Vec2 } from '@engine';
 import {
@@ -109,6 +113,10 @@ export interface MapInfo {
   name: string;
   size: Size;
   background: string | null;
+  /** What the file lacks of a street map's shape, or null for a usable file. */
+  problem: string | null;
+  /** Resolves, once every picture and rig the map names has settled, to the paths that did not load. */
+  missingAssets: Promise<string[]>;
 }
 
 const infoOfRoot = new WeakMap<Node, MapInfo>();
@@ -131,6 +139,8 @@ export interface MapBuildOptions {
 
 class MapBuild {
   readonly pending: PendingField[] = [];
+  /** One per picture or rig asked for: null once it arrived whole, else its path. */
+  readonly loads: Array<Promise<string | null>> = [];
   constructor(
     readonly mapName: string,
     readonly withComponents: boolean,
@@ -212,10 +222,12 @@ class MapBuild {
     const sprite = node.addComponent(Sprite);
     if (!sprite) return;
     sprite.sizeMode = node.width > 0 && node.height > 0 ? SizeMode.CUSTOM : SizeMode.RAW;
-    void assets.load(path, 'sprite').then((frame) => {
+    const load = assets.load(path, 'sprite').then((frame) => {
       if (!frame) this.problem(`${node.name}: no picture ${path}`);
       else if (sprite.isValid) sprite.spriteFrame = frame;
+      return frame ? null : path;
     });
+    this.loads.push(load);
   }
 
   /** The shape part of a zone or solid: which collider class, and its settings applied. */
@@ -317,15 +329,19 @@ class MapBuild {
     const path = data.skeleton;
     const clip = typeof data.animation === 'string' ? data.animation : '';
     const loop = data.loop !== false;
-    void assets.load<SkeletonData>(path, 'skeleton').then((skeleton) => {
+    const load = assets.load<SkeletonData>(path, 'skeleton').then((skeleton) => {
       if (!skeleton) {
         this.problem(`${node.name}: no skeleton ${path}`);
-        return;
+        return path;
       }
-      if (!sk.isValid || sk.skeletonData) return;
-      sk.skeletonData = skeleton;
-      if (clip) sk.setAnimation(0, clip, loop);
+      if (sk.isValid && !sk.skeletonData) {
+        sk.skeletonData = skeleton;
+        if (clip) sk.setAnimation(0, clip, loop);
+      }
+      // A rig whose part pictures did not arrive draws nothing.
+      return rigComplete(skeleton) ? null : path;
     });
+    this.loads.push(load);
   }
 
   components(node: Node, list: unknown): void {
@@ -377,6 +393,23 @@ class MapBuild {
   }
 }
 
+/** Whether the rig came with every part picture. */
+export function rigComplete(data: SkeletonData | null | undefined): boolean {
+  return !!data && data.parts.every((part) => part.frame !== null);
+}
+
+/** What a file lacks of the shape every street map has, in a few words each. */
+function shapeMissing(json: unknown): string[] {
+  if (!isRecord(json)) return ['a record'];
+  const missing: string[] = [];
+  const extent = size(json.size);
+  if (!extent || !(extent.width > 0 && extent.height > 0)) missing.push('"size" [width, height]');
+  if (!isRecord(json.points) || !point(json.points.startPlayerP)) missing.push('"points.startPlayerP" [x, y]');
+  if (!Array.isArray(json.components) || json.components.length === 0) missing.push('"components"');
+  if (!Array.isArray(json.children)) missing.push('"children"');
+  return missing;
+}
+
 function hasReference(v: unknown): boolean {
   if (Array.isArray(v)) return v.some(hasReference);
   return isRecord(v) && typeof v.$node === 'string';
@@ -409,7 +442,9 @@ export function buildMap(json: unknown, path: string, options: MapBuildOptions =
   const d: Json = isRecord(json) ? json : {};
   const name = typeof d.name === 'string' && d.name ? d.name : fileName(path);
   const build = new MapBuild(name, options.components !== false);
-  if (!isRecord(json)) build.problem('the map file is not a record');
+  const missing = shapeMissing(json);
+  const problem = missing.length > 0 ? `not a street map, it lacks ${missing.join(', ')}` : null;
+  if (problem) build.problem(problem);
   const extent = size(d.size) ?? { width: 0, height: 0 };
   const root = new Node(name);
   root.setContentSize(extent.width, extent.height);
@@ -433,7 +468,8 @@ export function buildMap(json: unknown, path: string, options: MapBuildOptions =
   });
   build.components(root, d.components);
   build.resolve(root);
-  infoOfRoot.set(root, { name, size: extent, background });
+  const missingAssets = Promise.all(build.loads).then((paths) => paths.filter((p): p is string => p !== null));
+  infoOfRoot.set(root, { name, size: extent, background, problem, missingAssets });
   return root;
 }
 

@@ -29,6 +29,27 @@ export function moveToPoint(node: Node | null, marker: Node | null, seconds: num
   });
 }
 
+/**
+ * Moves `node` through the markers in turn, `seconds` in all, each leg timed by its
+ * length: a canned walk that goes round what stands in the straight line.
+ */
+export async function moveAlong(node: Node | null, markers: ReadonlyArray<Node | null>, seconds: number): Promise<void> {
+  const stops = markers.filter((m): m is Node => !!m);
+  if (!node?.isValid || stops.length === 0) return;
+  const legs: number[] = [];
+  let from = { x: node.x, y: node.y };
+  for (const m of stops) {
+    const to = placeOf(node, m);
+    legs.push(Math.hypot(to.x - from.x, to.y - from.y));
+    from = to;
+  }
+  const total = legs.reduce((a, b) => a + b, 0) || 1;
+  for (const [i, m] of stops.entries()) {
+    if (!node.isValid) return;
+    await moveToPoint(node, m, (seconds * legs[i]) / total);
+  }
+}
+
 export function fadeOut(node: Node | null, seconds: number): Promise<void> {
   return new Promise((resolve) => {
     if (!node?.isValid) {

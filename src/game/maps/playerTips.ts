@@ -2,24 +2,23 @@
  * The bubbles over the avatar (the penalty bubble is bubble 0). They stand in the HUD and
  * follow the avatar's place on screen, so they stay above it whatever the camera does.
  */
-import { Component, cameraForNode, type Node, type Vec2 } from '@engine';
-import { Emitter } from '../System/Msg/Emitter';
+import { cameraForNode, type Node, type Vec2 } from '@engine';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 
 /** How far above the avatar's centre the bubbles float, in design pixels. */
 const ABOVE = 150;
 
-export class playerTips extends Component {
+export class playerTips extends BusComponent {
   playerTips: Node[] = [];
   private readonly spot: Vec2 = { x: 0, y: 0 };
   private avatar: Node | null = null;
 
-  onLoad(): void {
-    this.removeEmitter();
-    this.registerEmitter();
-  }
-
-  onDestroy(): void {
-    this.removeEmitter();
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onShowHidePlayerTips', this.onShowHidePlayerTips],
+      ['onPlayerMove', this.onPlayerMove],
+    ];
   }
 
   onShowHidePlayerTips(_event: string, index: number, show: boolean): void {
@@ -49,15 +48,5 @@ export class playerTips extends Component {
       this.spot.y = local.y + ABOVE;
       this.node.setPosition(this.spot.x, this.spot.y);
     }
-  }
-
-  private registerEmitter(): void {
-    Emitter.register('onShowHidePlayerTips', this.onShowHidePlayerTips, this);
-    Emitter.register('onPlayerMove', this.onPlayerMove, this);
-  }
-
-  private removeEmitter(): void {
-    Emitter.remove('onShowHidePlayerTips', this.onShowHidePlayerTips, this);
-    Emitter.remove('onPlayerMove', this.onPlayerMove, this);
   }
 }

@@ -3,10 +3,10 @@
  * cover, marked as the right answer, a false answer or a wrong answer. The scratch
  * surface finds the items by this class and judges each by its node's place and size.
  */
-import { Component } from '@engine';
+import { BusComponent } from '../System/Msg/BusComponent';
 import { ItemType } from '../System/Type/enums';
 
-export class BaseMaksPic extends Component {
+export class BaseMaksPic extends BusComponent {
   /** Editor label "条目类型". */
   itemType: ItemType = ItemType.正确答案条目类型;
   /** Editor label "条目参数". */
@@ -14,21 +14,12 @@ export class BaseMaksPic extends Component {
   /** The concrete item, as the subclass hands it back. */
   subclass: BaseMaksPic | null = null;
 
-  registerEmitter(): void {}
-
-  removeEmitter(): void {}
-
   subclassCall(): BaseMaksPic {
     return this;
   }
 
   override onLoad(): void {
-    this.removeEmitter();
-    this.registerEmitter();
+    super.onLoad();
     this.subclass = this.subclassCall();
-  }
-
-  override onDestroy(): void {
-    this.removeEmitter();
   }
 }

@@ -13,6 +13,7 @@ import { UtilsDB } from '../System/data/UtilsDB';
 import { LoadManage } from '../System/Load/LoadManage';
 import { ccLog } from '../System/Log/ccLog';
 import { guard } from '../System/Log/guard';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import type { PassRef, RoleChoice } from '../System/Type/records';
 import { Utils } from '../System/Utils/Utils';
@@ -40,24 +41,16 @@ export class GameMenuActivity extends Activity {
   /** Counts level requests, so a slow build never replaces a newer one. */
   private passGeneration = 0;
 
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onSelectRole', this.onSelectRole],
+      ['onSetPassByName', this.onSetPassByNameEvent],
+    ];
+  }
+
   onLoad(): void {
-    this.removeEmitter();
-    this.registerEmitter();
+    super.onLoad();
     Emitter.fire('onAssetsShowHide', true);
-  }
-
-  onDestroy(): void {
-    this.removeEmitter();
-  }
-
-  private registerEmitter(): void {
-    Emitter.register('onSelectRole', this.onSelectRole, this);
-    Emitter.register('onSetPassByName', this.onSetPassByNameEvent, this);
-  }
-
-  private removeEmitter(): void {
-    Emitter.remove('onSelectRole', this.onSelectRole, this);
-    Emitter.remove('onSetPassByName', this.onSetPassByNameEvent, this);
   }
 
   override async onCreate(data?: unknown): Promise<void> {
@@ -130,12 +123,17 @@ export class GameMenuActivity extends Activity {
 
   /**
    * The level's tree, joined to the scene only once its pictures are in, so a slow
-   * connection never shows a question over an empty board.
+   * connection never shows a question over an empty board. One whose pictures failed
+   * (not found, aborted) is no level: nothing, like a level that cannot be built.
    */
   private async buildLevel(passName: string): Promise<Node | null> {
     const prefab = await LoadManage.initLoadForName(passName);
     const node = prefab ? instantiate(prefab) : null;
-    if (node) await levelPicturesReady(node);
+    if (node && !(await levelPicturesReady(node))) {
+      ccLog.log('关卡图片没有到', passName);
+      node.destroy();
+      return null;
+    }
     return node;
   }
 

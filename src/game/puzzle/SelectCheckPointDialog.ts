@@ -8,6 +8,7 @@ import { JsonManager } from '../manage/JsonManager';
 import type { LevelListEntry } from '../ScrollView/ScrollViewManager';
 import { ScrollViewtest } from '../ScrollView/ScrollViewtest';
 import { BaseDialog } from '../System/Base/BaseDialog';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import type { DialogRequest, PassEntry, PassRef } from '../System/Type/records';
 import { onTap } from './puzzleHelpers';
@@ -18,12 +19,8 @@ export class SelectCheckPointDialog extends BaseDialog {
   /** Set once a level was chosen or the picker closed, so a second tap does nothing. */
   private leaving = false;
 
-  override registerEmitter(): void {
-    Emitter.register('onToSelectRole', this.onToSelectRole, this);
-  }
-
-  override removeEmitter(): void {
-    Emitter.remove('onToSelectRole', this.onToSelectRole, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onToSelectRole', this.onToSelectRole]];
   }
 
   override onLoad(): void {

@@ -4,8 +4,8 @@
  * the result dialog says stop. Particles in flight finish their hop and go back to
  * the pool.
  */
-import { Component } from '@engine';
-import { Emitter } from '../System/Msg/Emitter';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Utils } from '../System/Utils/Utils';
 import { UtilsAction } from '../System/Utils/UtilsAction';
 import { UtilsNode } from '../System/Utils/UtilsNode';
@@ -13,18 +13,17 @@ import { UtilsNode } from '../System/Utils/UtilsNode';
 export const FIREWORKS_POOL = 'fireworksItem';
 export const FIREWORKS_INTERVAL = 0.2;
 
-export class fireworks extends Component {
+export class fireworks extends BusComponent {
   /** True while particles are to be thrown. */
   tag = true;
 
-  onLoad(): void {
-    Emitter.remove('onFireworksStop', this.onFireworksStop, this);
-    Emitter.register('onFireworksStop', this.onFireworksStop, this);
-    void this.run();
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onFireworksStop', this.onFireworksStop]];
   }
 
-  onDestroy(): void {
-    Emitter.remove('onFireworksStop', this.onFireworksStop, this);
+  onLoad(): void {
+    super.onLoad();
+    void this.run();
   }
 
   onFireworksStop(): void {

@@ -15,6 +15,7 @@ import { BaseDialog } from '../System/Base/BaseDialog';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { LoadManage } from '../System/Load/LoadManage';
 import { guard } from '../System/Log/guard';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { ControlNodeType, DialogType, InType, SoundType } from '../System/Type/enums';
 import type { ADBtnHeightCode, DialogCallbacks, DialogRequest, NewSkinOffer, OpenerRef } from '../System/Type/records';
@@ -32,6 +33,7 @@ import {
   playButtonSound,
   refuseOfferedSkin,
   type SkinOfferOwner,
+  setButtonReady,
 } from './puzzleHelpers';
 
 /** Nodes of the dialog found by name. */
@@ -49,6 +51,9 @@ export const GAME_OVER_NODES = [
   '结算_商店',
 ] as const;
 type GameOverNode = (typeof GAME_OVER_NODES)[number] | '随机橡皮_图片';
+
+/** The buttons under "结算_点击吞噬层": they look off until the bar has filled. */
+export const COVERED_BUTTONS = ['结算_下一关', '结算_广告领取', '结算_新皮肤_底子', '结算_商店'] as const;
 
 /** The drawn stand-in shown while the level-reward skin has no picture. */
 export const SKIN_PLACEHOLDER = '结算_皮肤占位';
@@ -89,19 +94,16 @@ export class gameOverDialog extends BaseDialog implements SkinOfferOwner {
     this.markBound = resolve;
   });
 
-  override registerEmitter(): void {
-    Emitter.register('onLookADBtnHeight', this.onLookADBtnHeight, this);
-    // The shop fires this when it closes: the offer is drawn again from what is still unowned.
-    Emitter.register('onRefreshTheSkin', this.onRefreshTheSkin, this);
-  }
-
-  override removeEmitter(): void {
-    Emitter.remove('onLookADBtnHeight', this.onLookADBtnHeight, this);
-    Emitter.remove('onRefreshTheSkin', this.onRefreshTheSkin, this);
-  }
-
   override subclassCall(): gameOverDialog {
     return this;
+  }
+
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onLookADBtnHeight', this.onLookADBtnHeight],
+      // The shop fires this when it closes: the offer is drawn again from what is still unowned.
+      ['onRefreshTheSkin', this.onRefreshTheSkin],
+    ];
   }
 
   override onLoad(): void {
@@ -190,6 +192,12 @@ export class gameOverDialog extends BaseDialog implements SkinOfferOwner {
       ['结算_商店', () => this.onClickShop()],
     ];
     for (const [name, fn] of taps) onTap(this.getNamed(name), fn, this);
+    this.showButtonsReady(false);
+  }
+
+  /** A button that shows must take a tap: while the cover keeps them shut they look it. */
+  private showButtonsReady(ready: boolean): void {
+    for (const name of COVERED_BUTTONS) setButtonReady(this.getNamed(name), ready);
   }
 
   // ---- the bar ---------------------------------------------------------------
@@ -224,6 +232,7 @@ export class gameOverDialog extends BaseDialog implements SkinOfferOwner {
   lvMaxCallback(): void {
     const cover = this.getNamed('结算_点击吞噬层');
     if (cover) cover.active = false;
+    this.showButtonsReady(true);
     const request = this.data;
     const record = request?.data?.myNowPassRubber;
     if (!request || !record?.rubber) return;

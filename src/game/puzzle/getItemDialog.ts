@@ -3,7 +3,7 @@
  * light rays and closes with the base's shrink-and-fade when the prize is claimed.
  */
 import type { Node, SpriteFrame } from '@engine';
-import { Sprite } from '@engine';
+import { Label, Sprite } from '@engine';
 import { BaseDialogNoAd } from '../System/Base/BaseDialogNoAd';
 import { LoadManage } from '../System/Load/LoadManage';
 import type { AnyCallback, DialogCallbacks, DialogRequest } from '../System/Type/records';
@@ -32,6 +32,11 @@ export interface GetItemData {
 /** Children of the prize sprite named this plus a `GetItemType` value stand in for a missing picture. */
 export const STAND_IN_PREFIX = '得到物品_替身_';
 
+/** The text of a gem prize's amount. */
+export function prizeAmountText(value: number): string {
+  return `×${value}`;
+}
+
 /** The box the prize picture is fitted into. */
 export const PRIZE_PICTURE_SIZE = 220;
 
@@ -44,6 +49,7 @@ export class getItemDialog extends BaseDialogNoAd {
 
   得到物品_展示: Sprite | null = null;
   得到物品_领取奖励: Node | null = null;
+  得到物品_数量: Label | null = null;
   新皮肤_光: Node | null = null;
   private bound = false;
 
@@ -64,12 +70,23 @@ export class getItemDialog extends BaseDialogNoAd {
     const prize = this.data.data;
     // Until the picture is there, a drawn stand-in of the prize's kind is shown.
     this.showStandIn(prize?.inType ?? null);
+    this.showAmount(prize ?? null);
     if (!prize?.src) return;
     const frame = await LoadManage.getSpriteForName<SpriteFrame>(prize.src);
     const sprite = this.得到物品_展示;
     if (!frame || !sprite?.node?.isValid) return;
     fitPicture(sprite, frame, PRIZE_PICTURE_SIZE, PRIZE_PICTURE_SIZE);
     this.showStandIn(null);
+  }
+
+  /** A gem prize says how many gems it was; a skin shows itself. */
+  private showAmount(prize: GetItemData | null): void {
+    const label = this.得到物品_数量;
+    if (!label) return;
+    const value = prize?.inType === GetItemType.钻石 ? prize.value : undefined;
+    const shown = typeof value === 'number' && Number.isFinite(value) && value > 0;
+    label.node.active = shown;
+    label.string = shown ? prizeAmountText(value) : '';
   }
 
   private showStandIn(kind: GetItemType | null): void {
@@ -84,6 +101,7 @@ export class getItemDialog extends BaseDialogNoAd {
     const root = this.node;
     this.得到物品_展示 = findOwn(root, '得到物品_展示')?.getComponent(Sprite) ?? null;
     this.得到物品_领取奖励 = findOwn(root, '得到物品_领取奖励');
+    this.得到物品_数量 = findOwn(root, '得到物品_数量')?.getComponent(Label) ?? null;
     this.新皮肤_光 = findOwn(root, '新皮肤_光');
     onTap(this.得到物品_领取奖励, () => this.finsh(), this);
     if (this.新皮肤_光) UtilsAction.turnUpRepeatForever(this.新皮肤_光, 2);

@@ -247,14 +247,15 @@ export function answerMarks(level: LevelData): AnswerMark[] {
 
 const levelOfRoot = new WeakMap<Node, LevelData>();
 
-const picturesOfRoot = new WeakMap<Node, Promise<void>>();
+const picturesOfRoot = new WeakMap<Node, Promise<boolean>>();
 
 /**
- * Settles once every picture the level's tree asked for has arrived or failed; at once
- * for a tree the builder did not make. A missing picture never holds a level back.
+ * Settles once every picture the level's tree asked for has arrived or failed: true
+ * when all arrived (at once for a tree the builder did not make), false when one did not.
+ * A level missing a picture is not shown: its question would stand over a bare board.
  */
-export function levelPicturesReady(root: Node | null | undefined): Promise<void> {
-  return (root ? picturesOfRoot.get(root) : undefined) ?? Promise.resolve();
+export function levelPicturesReady(root: Node | null | undefined): Promise<boolean> {
+  return (root ? picturesOfRoot.get(root) : undefined) ?? Promise.resolve(true);
 }
 
 /** The data a level root was built from. */
@@ -268,7 +269,7 @@ export function passNameOf(path: string): string {
   return i < 0 ? path : path.slice(i + 1);
 }
 
-function pictureNode(p: LevelPicture, pending: Promise<unknown>[]): Node {
+function pictureNode(p: LevelPicture, pending: Promise<boolean>[]): Node {
   const node = new Node(p.name);
   node.setContentSize(p.width, p.height);
   node.setPosition(p.x, p.y);
@@ -280,6 +281,7 @@ function pictureNode(p: LevelPicture, pending: Promise<unknown>[]): Node {
     pending.push(
       screenLoads.watch(assets.load(p.picture, 'sprite')).then((frame) => {
         if (frame && sprite.isValid) sprite.spriteFrame = frame;
+        return !!frame;
       }),
     );
   }
@@ -323,7 +325,7 @@ function ringsNode(level: LevelData): Node {
   return node;
 }
 
-function stampNode(pending: Promise<unknown>[]): Node {
+function stampNode(pending: Promise<boolean>[]): Node {
   const node = new Node(NODE_STAMP);
   // On the board's upper right corner, over the frame, so it hides no part of the picture.
   node.setPosition(BOARD_X + BOARD_WIDTH / 2 - 40, BOARD_Y + BOARD_HEIGHT / 2 - 10);
@@ -336,6 +338,8 @@ function stampNode(pending: Promise<unknown>[]): Node {
     pending.push(
       assets.load(STAMP_PICTURE, 'sprite').then((frame) => {
         if (frame && sprite.isValid) sprite.spriteFrame = frame;
+        // Shown only once the level is solved: the level plays without it.
+        return true;
       }),
     );
   }
@@ -384,7 +388,7 @@ export function buildLevel(json: unknown, path: string): Node {
 
   const root = new Node(passName);
   root.setContentSize(LEVEL_WIDTH, LEVEL_HEIGHT);
-  const pictures: Promise<unknown>[] = [];
+  const pictures: Promise<boolean>[] = [];
   const controller = root.addComponent(pass);
 
   const ticket = new Node(NODE_TICKET);
@@ -468,7 +472,7 @@ export function buildLevel(json: unknown, path: string): Node {
   levelOfRoot.set(root, level);
   picturesOfRoot.set(
     root,
-    Promise.all(pictures).then(() => undefined),
+    Promise.all(pictures).then((arrived) => arrived.every(Boolean)),
   );
   return root;
 }

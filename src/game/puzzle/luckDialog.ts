@@ -13,6 +13,7 @@ import { BaseDialog } from '../System/Base/BaseDialog';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { LoadManage } from '../System/Load/LoadManage';
 import { ccLog } from '../System/Log/ccLog';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { DialogType, PrizeType } from '../System/Type/enums';
 import type { DialogRequest, OpenerRef, RubberEntry } from '../System/Type/records';
@@ -81,12 +82,8 @@ export class luckDialog extends BaseDialog {
   转盘_盘子底子: Node | null = null;
   private bound = false;
 
-  override registerEmitter(): void {
-    Emitter.register('onLookADBtnHeight', this.onLookADBtnHeight, this);
-  }
-
-  override removeEmitter(): void {
-    Emitter.remove('onLookADBtnHeight', this.onLookADBtnHeight, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onLookADBtnHeight', this.onLookADBtnHeight]];
   }
 
   override onLoad(): void {
@@ -184,7 +181,7 @@ export class luckDialog extends BaseDialog {
   async clickLucky(): Promise<void> {
     this.initOff();
     const segment = segmentForRoll(Utils.random(1, 101));
-    ccLog.log('转盘转到', segment);
+    ccLog.dev('转盘转到', segment);
     await this.turnPlate(segment);
     if (!this.isValid) return;
     this.applyPrize(segment);

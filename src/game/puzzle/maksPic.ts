@@ -2,10 +2,6 @@
 import { BaseMaksPic } from './BaseMaksPic';
 
 export class maksPic extends BaseMaksPic {
-  override registerEmitter(): void {}
-
-  override removeEmitter(): void {}
-
   override subclassCall(): maksPic {
     return this;
   }

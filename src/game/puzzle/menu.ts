@@ -7,7 +7,7 @@
  */
 
 import type { Node } from '@engine';
-import { Component, Label, Sprite } from '@engine';
+import { type Component, Label, Sprite } from '@engine';
 import { screenFontsReady } from '../boot/screenFonts';
 import { lookupOwnNode } from '../item/lookupOwnNode';
 import { JsonManager } from '../manage/JsonManager';
@@ -15,6 +15,8 @@ import { maidianType, umengstatistics } from '../qudao/umengstatistics';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { ccLog } from '../System/Log/ccLog';
 import { guard } from '../System/Log/guard';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { DialogType, InType, qudaoType } from '../System/Type/enums';
 import type { DialogRequest, NewSkinOffer, NowPassRubberRecord, OpenerRef, PassEntry, PassRef, RubberEntry } from '../System/Type/records';
@@ -121,7 +123,7 @@ interface TipsButtonRef {
   ADLook?: boolean;
 }
 
-export class menu extends Component {
+export class menu extends BusComponent {
   /** The skin on offer at the random-skin button; nothing until the first offer. */
   data: RubberEntry | null = null;
   private readonly nodes = new Map<string, Node>();
@@ -141,9 +143,19 @@ export class menu extends Component {
   /** Counts level flows and returns home, so a stale flow never starts a level. */
   private flowGeneration = 0;
 
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onInitPass', this.onInitPass],
+      ['onInitTipsBtn', this.onInitTipsBtn],
+      ['onPassLoadFailed', this.onPassLoadFailed],
+      ['onPassOverAndStart', this.onPassOverAndStart],
+      ['onMenuGameOverDialog', this.onMenuGameOverDialog],
+      ['onRefreshTheSkin', this.onRefreshTheSkinEvent],
+    ];
+  }
+
   onLoad(): void {
-    this.removeEmitter();
-    this.registerEmitter();
+    super.onLoad();
     umengstatistics.setEventForAndroidCount(maidianType.加载进入到游戏主界面的次数);
   }
 
@@ -158,26 +170,8 @@ export class menu extends Component {
   }
 
   onDestroy(): void {
-    this.removeEmitter();
+    super.onDestroy();
     this.settleWaiter(false);
-  }
-
-  private registerEmitter(): void {
-    Emitter.register('onInitPass', this.onInitPass, this);
-    Emitter.register('onInitTipsBtn', this.onInitTipsBtn, this);
-    Emitter.register('onPassLoadFailed', this.onPassLoadFailed, this);
-    Emitter.register('onPassOverAndStart', this.onPassOverAndStart, this);
-    Emitter.register('onMenuGameOverDialog', this.onMenuGameOverDialog, this);
-    Emitter.register('onRefreshTheSkin', this.onRefreshTheSkinEvent, this);
-  }
-
-  private removeEmitter(): void {
-    Emitter.remove('onInitPass', this.onInitPass, this);
-    Emitter.remove('onInitTipsBtn', this.onInitTipsBtn, this);
-    Emitter.remove('onPassLoadFailed', this.onPassLoadFailed, this);
-    Emitter.remove('onPassOverAndStart', this.onPassOverAndStart, this);
-    Emitter.remove('onMenuGameOverDialog', this.onMenuGameOverDialog, this);
-    Emitter.remove('onRefreshTheSkin', this.onRefreshTheSkinEvent, this);
   }
 
   /** A named node of the overlay, looked up once and kept. */

@@ -12,6 +12,7 @@ import { maidianType, umengstatistics } from '../qudao/umengstatistics';
 import { BaseDialog } from '../System/Base/BaseDialog';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { LoadManage } from '../System/Load/LoadManage';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { InType, SoundType } from '../System/Type/enums';
 import type { AnyCallback, DialogCallbacks, DialogRequest, NewSkinOffer, OpenerRef } from '../System/Type/records';
@@ -19,7 +20,19 @@ import { Utils } from '../System/Utils/Utils';
 import { UtilsAction } from '../System/Utils/UtilsAction';
 import { fitPicture } from '../ui/kit';
 import { drawEraser, styleTone } from './prefabs/metaArt';
-import { type AdHeightTable, adButtonHeight, codeOf, findOwn, onTap, openVideo, playButtonSound, playSound } from './puzzleHelpers';
+import {
+  type AdHeightTable,
+  adButtonHeight,
+  codeOf,
+  findOwn,
+  onTap,
+  openVideo,
+  playButtonSound,
+  playSound,
+  stretchWatchButton,
+  type WatchButtonBase,
+  watchButtonBase,
+} from './puzzleHelpers';
 
 export const NEW_SKIN_AD_HEIGHTS: AdHeightTable = {
   oppo: [150, 190, 210, 210],
@@ -38,18 +51,16 @@ export class newSkinDialog extends BaseDialog {
   failureCallback: AnyCallback = noop;
 
   过关皮肤_确定: Node | null = null;
+  /** The watch button's place and height as built. */
+  private confirmBase: WatchButtonBase | null = null;
   过关皮肤_不要: Node | null = null;
   如果错过了可能再也没有了: Node | null = null;
   新皮肤_光: Node | null = null;
   过关皮肤_皮肤展示: Sprite | null = null;
   private bound = false;
 
-  override registerEmitter(): void {
-    Emitter.register('onLookADBtnHeight', this.onLookADBtnHeight, this);
-  }
-
-  override removeEmitter(): void {
-    Emitter.remove('onLookADBtnHeight', this.onLookADBtnHeight, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onLookADBtnHeight', this.onLookADBtnHeight]];
   }
 
   override onLoad(): void {
@@ -75,6 +86,7 @@ export class newSkinDialog extends BaseDialog {
     const root = this.node;
     this.如果错过了可能再也没有了 = findOwn(root, '如果错过了可能再也没有了');
     this.过关皮肤_确定 = findOwn(root, '过关皮肤_确定');
+    this.confirmBase = watchButtonBase(this.过关皮肤_确定);
     this.过关皮肤_不要 = findOwn(root, '过关皮肤_不要');
     this.新皮肤_光 = findOwn(root, '新皮肤_光');
     this.过关皮肤_皮肤展示 = findOwn(root, '过关皮肤_皮肤展示')?.getComponent(Sprite) ?? null;
@@ -148,6 +160,7 @@ export class newSkinDialog extends BaseDialog {
     await Utils.setTimerOnce(this, 0);
     this.initView();
     const height = adButtonHeight(NEW_SKIN_AD_HEIGHTS, codeOf(payload));
-    if (height !== null && this.过关皮肤_确定) this.过关皮肤_确定.height = height;
+    // Grown upwards only: the taller touch area never reaches over "放弃" below it.
+    if (height !== null) stretchWatchButton(this.过关皮肤_确定, this.confirmBase, height);
   }
 }

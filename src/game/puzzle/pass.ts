@@ -13,6 +13,7 @@ import { umengstatistics } from '../qudao/umengstatistics';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { LoadManage } from '../System/Load/LoadManage';
 import { ccLog } from '../System/Log/ccLog';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { ItemType, PassType } from '../System/Type/enums';
 import type { CheckPassData, ItemProgress, PassEntry } from '../System/Type/records';
@@ -74,8 +75,16 @@ export class pass extends BaseCheckPoint {
   TipsTimeTag = false;
   clickUpTag = false;
 
-  override onDestroy(): void {
-    super.onDestroy();
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ...super.busHandlers(),
+      ['onStartGame', this.onStartGame],
+      ['onShowTitle', this.onShowTitle],
+      ['onCheckPass', this.onCheckPass],
+      ['onPass', this.onPass],
+      ['onRubberMove', this.onRubberMove],
+      ['onRubberEnd', this.onRubberEnd],
+    ];
   }
 
   override onLoad(): void {
@@ -87,24 +96,6 @@ export class pass extends BaseCheckPoint {
 
   override subclassCall(): pass {
     return this;
-  }
-
-  override registerEmitter(): void {
-    Emitter.register('onStartGame', this.onStartGame, this);
-    Emitter.register('onShowTitle', this.onShowTitle, this);
-    Emitter.register('onCheckPass', this.onCheckPass, this);
-    Emitter.register('onPass', this.onPass, this);
-    Emitter.register('onRubberMove', this.onRubberMove, this);
-    Emitter.register('onRubberEnd', this.onRubberEnd, this);
-  }
-
-  override removeEmitter(): void {
-    Emitter.remove('onStartGame', this.onStartGame, this);
-    Emitter.remove('onShowTitle', this.onShowTitle, this);
-    Emitter.remove('onCheckPass', this.onCheckPass, this);
-    Emitter.remove('onPass', this.onPass, this);
-    Emitter.remove('onRubberMove', this.onRubberMove, this);
-    Emitter.remove('onRubberEnd', this.onRubberEnd, this);
   }
 
   override async setData(data?: PassEntry | null): Promise<void> {
@@ -178,7 +169,7 @@ export class pass extends BaseCheckPoint {
     const passMin = typeof limits?.passMin === 'number' ? limits.passMin : 10;
     const passMax = typeof limits?.passMax === 'number' ? limits.passMax : 80;
     const passed = passRule(data?.listAll ?? [], passMin, passMax);
-    ccLog.log('检测过关', passed);
+    ccLog.dev('检测过关', passed);
     if (typeof callback === 'function') callback(surface, passed);
   }
 

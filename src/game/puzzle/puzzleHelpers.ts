@@ -25,6 +25,7 @@ import type {
   OpenerRef,
   RubberEntry,
 } from '../System/Type/records';
+import type { VideoState } from '../System/Ui/DialogManage';
 import { Utils } from '../System/Utils/Utils';
 import { fitPicture } from '../ui/kit';
 
@@ -74,6 +75,26 @@ export function openDialog(name: string, data?: unknown, callbacks?: DialogCallb
 export function openVideo<S>(self: S, success: AnyCallback, failure: AnyCallback): void {
   const data: OpenerRef<S> = { self };
   openDialog(DialogType.广告, data, { lookDialogsuccessfulCallback: success, lookDialogfailureCallback: failure });
+}
+
+/** Whether a video overlay stands or loads, and how long until a new request passes (nothing answering: free). */
+export function videoState(): VideoState {
+  let state: VideoState = { open: false, readyInMs: 0 };
+  Emitter.fire('onGetVideoState', (answer: VideoState) => {
+    state = answer;
+  });
+  return state;
+}
+
+/** Opacity of a button that is shown but does not take a tap yet. */
+export const NOT_READY_OPACITY = 120;
+
+/** A shown button that a guard keeps off looks off (faded) and takes no tap; ready, it is whole again. */
+export function setButtonReady(node: Node | null, ready: boolean): void {
+  if (!node?.isValid) return;
+  const button = node.getComponent(Button);
+  if (button) button.interactable = ready;
+  node.opacity = ready ? 255 : NOT_READY_OPACITY;
 }
 
 export function playSound(name: SoundType): void {
@@ -133,6 +154,29 @@ export function adButtonHeight(table: AdHeightTable, code: unknown): number | nu
   const row = rows[activeChannelName()];
   if (!row) return null;
   return row[normalizeCode(code) - 1] ?? null;
+}
+
+/** A watch-video button's place and height as built. */
+export interface WatchButtonBase {
+  footY: number;
+  height: number;
+}
+
+export function watchButtonBase(node: Node | null): WatchButtonBase | null {
+  return node ? { footY: node.y - node.height / 2, height: node.height } : null;
+}
+
+/**
+ * Gives a watch-video button (a face button: its art is the child `<name>_面`) the
+ * height the channel asks for. It grows upwards from its foot and its face stays where
+ * it was drawn, so the taller touch area never reaches over the refusal below it.
+ */
+export function stretchWatchButton(node: Node | null, base: WatchButtonBase | null, height: number): void {
+  if (!node || !base) return;
+  node.height = height;
+  node.y = base.footY + height / 2;
+  const face = node.getChildByName(`${node.name}_面`);
+  if (face) face.y = -(height - base.height) / 2;
 }
 
 /** The code of an `onLookADBtnHeight` payload. */

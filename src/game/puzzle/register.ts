@@ -7,7 +7,7 @@
  * screen does not show, come later as one piece (puzzleDialogs.ts). Call again after a
  * registry reset.
  */
-import { type ComponentClass, type Node, registerComponent, registerLazyPrefab, registerPrefab } from '@engine';
+import { assets, type ComponentClass, type Node, registerComponent, registerLazyPrefab, registerPrefab } from '@engine';
 import { BaseCheckPoint } from '../base/BaseCheckPoint';
 import { BaseMaksPic } from './BaseMaksPic';
 import { fireworks } from './fireworks';
@@ -63,7 +63,7 @@ export const LATER_DIALOGS: readonly string[] = [
 
 /** Loads the later dialogs' code and registers it (again after a registry reset). */
 export function loadPuzzleDialogs(): Promise<void> {
-  return import('./puzzleDialogs').then((m) => m.registerPuzzleDialogs());
+  return assets.track(import('./puzzleDialogs')).then((m) => m.registerPuzzleDialogs());
 }
 
 export function registerPuzzleComponents(): void {

@@ -8,6 +8,7 @@ import { Sprite } from '@engine';
 import { BaseComponent } from '../System/Base/BaseComponent';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { LoadManage } from '../System/Load/LoadManage';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { DEFAULT_RUBBER, RubberType, SoundType } from '../System/Type/enums';
 
@@ -32,30 +33,17 @@ export class rubber extends BaseComponent {
   data: unknown = null;
   橡皮_图片: Sprite | null = null;
 
-  override onDestroy(): void {
-    this.removeEmitter();
-  }
-
-  override onLoad(): void {
-    this.removeEmitter();
-    this.registerEmitter();
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onRubberMove', this.onRubberMove],
+      ['onRubberEnd', this.onRubberEnd],
+      ['onPlaySoundForGame', this.onPlaySoundForGame],
+    ];
   }
 
   override start(): void {}
 
   override callBackTimeOut(_key: string, _data: unknown): void {}
-
-  removeEmitter(): void {
-    Emitter.remove('onRubberMove', this.onRubberMove, this);
-    Emitter.remove('onRubberEnd', this.onRubberEnd, this);
-    Emitter.remove('onPlaySoundForGame', this.onPlaySoundForGame, this);
-  }
-
-  registerEmitter(): void {
-    Emitter.register('onRubberMove', this.onRubberMove, this);
-    Emitter.register('onRubberEnd', this.onRubberEnd, this);
-    Emitter.register('onPlaySoundForGame', this.onPlaySoundForGame, this);
-  }
 
   setData(data?: unknown): void {
     this.data = data;

@@ -14,6 +14,7 @@ import { qudaoCommon } from '../qudao/qudaoCommon';
 import { BaseDialogNoAd } from '../System/Base/BaseDialogNoAd';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { LoadManage } from '../System/Load/LoadManage';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { RubberType, SoundType, ZindexType } from '../System/Type/enums';
 import type { AnyCallback, DialogCallbacks, DialogRequest, GemRequest, OpenerRef, RubberEntry, SexADRequest } from '../System/Type/records';
@@ -99,12 +100,8 @@ export class shopDialog extends BaseDialogNoAd {
   private previewTicket = 0;
   private bound = false;
 
-  override registerEmitter(): void {
-    Emitter.register('onClickVerticalItem', this.onClickVerticalItem, this);
-  }
-
-  override removeEmitter(): void {
-    Emitter.remove('onClickVerticalItem', this.onClickVerticalItem, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onClickVerticalItem', this.onClickVerticalItem]];
   }
 
   override onDestroy(): void {

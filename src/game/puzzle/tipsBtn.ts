@@ -6,13 +6,15 @@
  */
 
 import type { Node } from '@engine';
-import { Component, Label } from '@engine';
+import { Label } from '@engine';
 import { maidianType, umengstatistics } from '../qudao/umengstatistics';
 import { UtilsDB } from '../System/data/UtilsDB';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { DialogType } from '../System/Type/enums';
 import type { DialogCallbacks, DialogRequest, GemRequest, PassRef } from '../System/Type/records';
-import { findOwn, onTap } from './puzzleHelpers';
+import { findOwn, onTap, videoState } from './puzzleHelpers';
 
 /** The price of a level's answer in gems. */
 export const TIPS_PRICE = 500;
@@ -23,7 +25,7 @@ export interface TipsDialogData {
   passData: PassRef | null;
 }
 
-export class tipsBtn extends Component {
+export class tipsBtn extends BusComponent {
   /** This level's answer is unlocked. */
   ADLook = false;
   /** A hint dialog has been asked for from this button. */
@@ -33,27 +35,22 @@ export class tipsBtn extends Component {
   gem = TIPS_PRICE;
   data: PassRef | null = null;
 
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onClickTipsBtn', this.onClickTipsBtn],
+      ['onClickTipsBtnisLook', this.onClickTipsBtnisLook],
+      ['onGetTipsBtn', this.onGetTipsBtn],
+    ];
+  }
+
   onLoad(): void {
     this.gem = TIPS_PRICE;
-    this.removeEmitter();
-    this.registerEmitter();
+    super.onLoad();
   }
 
   onDestroy(): void {
-    this.removeEmitter();
+    super.onDestroy();
     this.openTag = false;
-  }
-
-  registerEmitter(): void {
-    Emitter.register('onClickTipsBtn', this.onClickTipsBtn, this);
-    Emitter.register('onClickTipsBtnisLook', this.onClickTipsBtnisLook, this);
-    Emitter.register('onGetTipsBtn', this.onGetTipsBtn, this);
-  }
-
-  removeEmitter(): void {
-    Emitter.remove('onClickTipsBtn', this.onClickTipsBtn, this);
-    Emitter.remove('onClickTipsBtnisLook', this.onClickTipsBtnisLook, this);
-    Emitter.remove('onGetTipsBtn', this.onGetTipsBtn, this);
   }
 
   start(): void {
@@ -118,9 +115,14 @@ export class tipsBtn extends Component {
     Emitter.fire('onOpenDialog', request, callbacks);
   }
 
-  /** The forced hint: only while the answer is locked and no dialog was asked for in this level. */
+  /**
+   * The forced hint: only while the answer is locked and no dialog was asked for in this
+   * level. Never while a video is on its way (the free hint's, say): the locked dialog
+   * would stand over the video and its answer.
+   */
   onClickTipsBtnisLook(): void {
     if (this.ADLook || this.openTag) return;
+    if (videoState().open) return;
     this.onClickTipsBtn();
   }
 

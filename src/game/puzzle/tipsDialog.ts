@@ -11,7 +11,7 @@ import { maidianType, umengstatistics } from '../qudao/umengstatistics';
 import { BaseDialog } from '../System/Base/BaseDialog';
 import { UtilsDB } from '../System/data/UtilsDB';
 import { LoadManage } from '../System/Load/LoadManage';
-import { Emitter } from '../System/Msg/Emitter';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import type { AnyCallback, DialogCallbacks, DialogRequest, OpenerRef } from '../System/Type/records';
 import { Utils } from '../System/Utils/Utils';
 import { fitPicture } from '../ui/kit';
@@ -24,6 +24,11 @@ import {
   onTap,
   openVideo,
   playButtonSound,
+  setButtonReady,
+  stretchWatchButton,
+  videoState,
+  type WatchButtonBase,
+  watchButtonBase,
 } from './puzzleHelpers';
 import type { TipsDialogData } from './tipsBtn';
 
@@ -55,17 +60,18 @@ export class tipsDialog extends BaseDialog {
   看答案_图片: Sprite | null = null;
   看答案_查看_图: Node | null = null;
   private bound = false;
-
-  override registerEmitter(): void {
-    Emitter.register('onLookADBtnHeight', this.onLookADBtnHeight, this);
-  }
-
-  override removeEmitter(): void {
-    Emitter.remove('onLookADBtnHeight', this.onLookADBtnHeight, this);
-  }
+  /** The watch button's place and height as built: a taller button grows upwards from its foot. */
+  private watchBase: WatchButtonBase | null = null;
 
   override subclassCall(): tipsDialog {
     return this;
+  }
+
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onLookADBtnHeight', this.onLookADBtnHeight],
+      ['onClickTipsBtn', this.onClickTipsBtn],
+    ];
   }
 
   override start(): void {}
@@ -90,6 +96,7 @@ export class tipsDialog extends BaseDialog {
     this.看答案_看广告配套 = findOwn(root, '看答案_看广告配套');
     this.看答案_看完广告配套 = findOwn(root, '看答案_看完广告配套');
     this.看答案_查看 = findOwn(root, '看答案_查看');
+    this.watchBase = watchButtonBase(this.看答案_查看);
     onTap(this.看答案_查看, () => this.onClickWatch(), this);
     this.看答案_不要 = findOwn(root, '看答案_不要');
     onTap(this.看答案_不要, () => this.onClickRefuse(), this);
@@ -105,7 +112,10 @@ export class tipsDialog extends BaseDialog {
     const unlocked = this.data.data?.isLook === true;
     this.showUnlocked(unlocked);
     if (this.看答案_不要) this.看答案_不要.active = !unlocked;
-    if (!unlocked) umengstatistics.setEventForAndroidCount(maidianType.通关秘籍_未解锁_弹出的次数);
+    if (!unlocked) {
+      umengstatistics.setEventForAndroidCount(maidianType.通关秘籍_未解锁_弹出的次数);
+      this.refreshWatchReady();
+    }
     const tip = this.data.data?.passData?.pass?.tip;
     const frame = tip ? await LoadManage.getSpriteForName<SpriteFrame>(tip) : null;
     if (!this.isValid) return;
@@ -125,10 +135,37 @@ export class tipsDialog extends BaseDialog {
     if (this.看答案_看完广告配套) this.看答案_看完广告配套.active = unlocked;
   }
 
+  /**
+   * The watch button looks off (and takes no tap) while a video overlay stands or the
+   * request spacing would refuse a new one, so no tap on it is silently lost.
+   */
+  private refreshWatchReady = (): void => {
+    if (!this.isValid) return;
+    this.unschedule(this.refreshWatchReady);
+    const state = videoState();
+    const ready = !state.open && state.readyInMs <= 0;
+    setButtonReady(this.看答案_查看, ready);
+    if (!ready) this.scheduleOnce(this.refreshWatchReady, state.open ? 0.2 : state.readyInMs / 1000);
+  };
+
   onClickWatch(): void {
     umengstatistics.setEventForAndroidCount(maidianType.通关秘籍_未解锁_弹出点击查看的次数);
     openVideo(this, this.lookDialogsuccessfulCallback, this.lookDialogfailureCallback);
     playButtonSound();
+    this.refreshWatchReady();
+  }
+
+  /** The answer shows in place (a watched video, or the free hint arriving while the dialog stands locked). */
+  private unlock(): void {
+    this.showUnlocked(true);
+    // The refusal would stand half under "确定" over the answer, and refuse nothing now.
+    if (this.看答案_不要) this.看答案_不要.active = false;
+    if (this.data?.data) this.data.data.isLook = true;
+  }
+
+  /** The menu's free hint unlocks the level: a dialog already open must show the answer too. */
+  onClickTipsBtn(_event: string, payload?: { isLook?: boolean } | null): void {
+    if (payload?.isLook === true) this.unlock();
   }
 
   onClickRefuse(): void {
@@ -146,8 +183,7 @@ export class tipsDialog extends BaseDialog {
   lookDialogsuccessfulCallback(adRequest: DialogRequest<OpenerRef<tipsDialog>>): void {
     const dialog = adRequest?.data?.self;
     if (!dialog?.isValid) return;
-    dialog.showUnlocked(true);
-    if (dialog.data?.data) dialog.data.data.isLook = true;
+    dialog.unlock();
     dialog.successfulCallback(dialog.data?.self);
   }
 
@@ -161,6 +197,6 @@ export class tipsDialog extends BaseDialog {
     await Utils.setTimerOnce(this, 0);
     this.initView();
     const height = adButtonHeight(TIPS_AD_HEIGHTS, codeOf(payload));
-    if (height !== null && this.看答案_查看) this.看答案_查看.height = height;
+    if (height !== null) stretchWatchButton(this.看答案_查看, this.watchBase, height);
   }
 }

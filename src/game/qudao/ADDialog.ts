@@ -21,6 +21,9 @@ import { umengstatistics } from './umengstatistics';
 /** Seconds after opening in which the overlay's buttons take no touch: a quick second tap was meant for the button that opened it. */
 export const AD_BUTTONS_DEAF_SECONDS = 0.4;
 
+/** How much of a deaf button shows. */
+export const AD_BUTTONS_DEAF_OPACITY = 120;
+
 export const CANCEL_VIDEO_TEXT = '取消广告,无法领取奖励';
 
 type Outcome = 'success' | 'cancel' | 'fail';
@@ -37,13 +40,21 @@ export class ADDialog extends Component {
   private callbacks: DialogCallbacks | null = null;
   private answered = false;
   private holdsSilence = false;
+  /** Game time from which the buttons take touches; null once they look whole again. */
+  private deafUntil: number | null = null;
 
   onLoad(): void {
     umengstatistics.setEventForAndroidCountADByRecordPlayer();
     const mock = qudaoCommon.qudao === platform_null;
     for (const n of this.nodes) if (n) n.active = mock;
     const deafUntil = director.totalTime + AD_BUTTONS_DEAF_SECONDS;
-    for (const button of [this.successful, this.failure]) if (button) button.refuseTouchesBefore = deafUntil;
+    for (const button of [this.successful, this.failure]) {
+      if (!button) continue;
+      button.refuseTouchesBefore = deafUntil;
+      // Faded while deaf, so a refused tap is seen to be refused.
+      button.node.opacity = AD_BUTTONS_DEAF_OPACITY;
+    }
+    this.deafUntil = deafUntil;
     sound.setSilent(true);
     this.holdsSilence = true;
   }
@@ -57,6 +68,13 @@ export class ADDialog extends Component {
       () => this.finish('cancel'),
       () => this.finish('fail'),
     );
+  }
+
+  /** The buttons look whole from the moment they take touches (the same clock the buttons read). */
+  update(): void {
+    if (this.deafUntil === null || director.totalTime < this.deafUntil) return;
+    this.deafUntil = null;
+    for (const button of [this.successful, this.failure]) if (button?.node.isValid) button.node.opacity = 255;
   }
 
   setData(request: DialogRequest): void {

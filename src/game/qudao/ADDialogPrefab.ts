@@ -10,11 +10,13 @@ export const AD_DIALOG_PATH = 'dialog/ADDialog';
 /** A dimmed full-screen layer that keeps touches from the game, and the mock video panel. */
 export function buildADDialog(): Node {
   const root = makeNode('ADDialog', DESIGN_WIDTH, DESIGN_HEIGHT);
-  const dim = makeNode('广告_遮罩', DESIGN_WIDTH, DESIGN_HEIGHT);
+  // Twice the design area: the view reaches past the design area on a longer or wider
+  // window (21:9 to 4:3), and the dim must cover all of it.
+  const dim = makeNode('广告_遮罩', DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
   const dimPaint = dim.addComponent(Graphics);
   if (dimPaint) {
     dimPaint.fillColor = palette.dim;
-    dimPaint.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
+    dimPaint.rect(-DESIGN_WIDTH, -DESIGN_HEIGHT, DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
     dimPaint.fill();
   }
   dim.addComponent(BlockInputEvents);

@@ -11,8 +11,6 @@ import { storeVideoCallbacks, takeAndCall, videoShown } from './videoOutcome';
 
 export class platform_ios {
   static _name = qudaoType.Ios;
-  static _haveBannerAd = false;
-  static _haveFeedAd = false;
   static _videoAdSuccessCallback: VideoCallback | null = null;
   static _videoAdCancelCallback: VideoCallback | null = null;
   static _videoAdFailCallback: VideoCallback | null = null;

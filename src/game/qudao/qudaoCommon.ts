@@ -29,17 +29,29 @@ export type { ChannelAdapter } from './ChannelAdapter';
 /** The ad-control answer the boot waits for. */
 export type AdControlAnswer = AdControlInfo;
 
-export const ADAPTERS: Readonly<Record<ChannelKey, ChannelAdapter>> = {
-  null: platform_null,
-  android: platform_Android,
-  android_oppo: platform_Android_oppo,
-  ios: platform_ios,
-  oppo: platform_oppo,
-  vivo: platform_vivo,
-  qq: platform_qq,
-  toutiao: platform_toutiao,
-  meizu: platform_meizu,
-};
+/** The adapter of a channel. */
+function adapterFor(key: ChannelKey): ChannelAdapter {
+  switch (key) {
+    case 'android':
+      return platform_Android;
+    case 'android_oppo':
+      return platform_Android_oppo;
+    case 'ios':
+      return platform_ios;
+    case 'oppo':
+      return platform_oppo;
+    case 'vivo':
+      return platform_vivo;
+    case 'qq':
+      return platform_qq;
+    case 'toutiao':
+      return platform_toutiao;
+    case 'meizu':
+      return platform_meizu;
+    default:
+      return platform_null;
+  }
+}
 
 /** Native-ad slot of the OPPO host by dialog name; other names ask with no slot. */
 export function oppoSlotFor(name: unknown): number | undefined {
@@ -132,7 +144,29 @@ export class qudaoCommon {
   }
 }
 
-setActiveChannel(ADAPTERS[channelSettings.channel]);
+// A build names its channel as a literal (`__CHANNEL__`, from VITE_CHANNEL): the comparisons
+// fold, and the bundle keeps only the adapters that channel uses. Under Node the settings decide.
+setActiveChannel(
+  typeof __CHANNEL__ !== 'string'
+    ? adapterFor(channelSettings.channel)
+    : __CHANNEL__ === 'android'
+      ? platform_Android
+      : __CHANNEL__ === 'android_oppo'
+        ? platform_Android_oppo
+        : __CHANNEL__ === 'ios'
+          ? platform_ios
+          : __CHANNEL__ === 'oppo'
+            ? platform_oppo
+            : __CHANNEL__ === 'vivo'
+              ? platform_vivo
+              : __CHANNEL__ === 'qq'
+                ? platform_qq
+                : __CHANNEL__ === 'toutiao'
+                  ? platform_toutiao
+                  : __CHANNEL__ === 'meizu'
+                    ? platform_meizu
+                    : platform_null,
+);
 if (channelSettings.channel === 'android' || channelSettings.channel === 'android_oppo' || channelSettings.channel === 'ios') {
   registerShellEntries(platform_Android, platform_Android_oppo, platform_ios);
 }

@@ -7,7 +7,9 @@ import type { Skeleton } from '@engine';
 import { JsonManager } from '../manage/JsonManager';
 import { BaseComponent } from '../System/Base/BaseComponent';
 import { ccLog } from '../System/Log/ccLog';
-import { Emitter, type EmitterHandler } from '../System/Msg/Emitter';
+import type { HandlerEntry, StoryEventName } from '../System/Msg/busEvents';
+import { avatarAndClock, releaseAvatar } from '../System/Msg/busSequences';
+import { Emitter } from '../System/Msg/Emitter';
 import {
   type Collisiontype,
   chengfaPOPType,
@@ -18,19 +20,30 @@ import {
   tipsText,
   ZindexType,
 } from '../System/Type/enums';
+import type { controlPlayer } from './controlPlayer';
 import { type ContactRule, type ContactSource, contactRule, type EndCallbackName, STORY_KEYS, WALKER_WARNING_KINDS } from './refereeTable';
-
-/** What the role query hands back: enough of `controlPlayer`. */
-interface RoleHolder {
-  data?: { type?: playerType };
-  isWarning: boolean;
-}
 
 export type EndCallback = (referee: FeedbackSystem, result?: unknown) => void;
 
 function isRole(type: unknown): type is playerType {
   return type === playerType.shizhang || type === playerType.canzhang;
 }
+
+/** Seconds a penalty takes off the clock's shown time. */
+const PENALTY_SECONDS = 120;
+
+/** The five steps every penalty fires; a contact and a car hit fire them in orders of their own. */
+const PENALTY_STEPS = {
+  freeze: () => Emitter.fire('onActionTag', false),
+  hitLook: () => Emitter.fire('onSp', playerSpType.shizhang_che),
+  timeOff: () => Emitter.fire('onUpTime', -PENALTY_SECONDS),
+  clockStop: () => Emitter.fire('onCountDownSuspend', false),
+  bubble: () => Emitter.fire('onShowHidePlayerTips', chengfaPOPType.koushijian, true),
+};
+type PenaltyStep = keyof typeof PENALTY_STEPS;
+const CONTACT_PENALTY: readonly PenaltyStep[] = ['freeze', 'hitLook', 'timeOff', 'clockStop', 'bubble'];
+/** A car hit shows the bubble before the hit look, and has no boom. */
+const CAR_PENALTY: readonly PenaltyStep[] = ['freeze', 'bubble', 'hitLook', 'timeOff', 'clockStop'];
 
 /** The referee an end callback was handed, when it is still there. */
 function live(referee: unknown): FeedbackSystem | null {
@@ -46,27 +59,28 @@ export class FeedbackSystem extends BaseComponent {
   /** Blink direction: true fades out, false fades in. */
   toumingduTag = true;
 
-  private readonly handlers: ReadonlyArray<[string, EmitterHandler]> = [
-    ['onGreenLightSound', this.onGreenLightSound],
-    ['onRedLightSound', this.onRedLightSound],
-    ['onEnterWarning', this.onEnterWarning],
-    ['onExitWarning', this.onExitWarning],
-    ['onEnterDanger', this.onEnterDanger],
-    ['onExitDanger', this.onExitDanger],
-    ['onEnterCar', this.onEnterCar],
-    ['onEnterAuto', this.onEnterAuto],
-    ['onEnterDangerMove', this.onEnterDangerMove],
-  ];
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onGreenLightSound', this.onGreenLightSound],
+      ['onRedLightSound', this.onRedLightSound],
+      ['onEnterWarning', this.onEnterWarning],
+      ['onExitWarning', this.onExitWarning],
+      ['onEnterDanger', this.onEnterDanger],
+      ['onExitDanger', this.onExitDanger],
+      ['onEnterCar', this.onEnterCar],
+      ['onEnterAuto', this.onEnterAuto],
+      ['onEnterDangerMove', this.onEnterDangerMove],
+    ];
+  }
 
   onLoad(): void {
-    ccLog.log('裁判上场');
-    for (const [name, fn] of this.handlers) Emitter.remove(name, fn, this);
-    for (const [name, fn] of this.handlers) Emitter.register(name, fn, this);
+    ccLog.dev('裁判上场');
+    super.onLoad();
   }
 
   onDestroy(): void {
-    ccLog.log('裁判退场');
-    for (const [name, fn] of this.handlers) Emitter.remove(name, fn, this);
+    ccLog.dev('裁判退场');
+    super.onDestroy();
   }
 
   callBackTimeOut(): void {}
@@ -77,64 +91,52 @@ export class FeedbackSystem extends BaseComponent {
     const r = live(referee);
     if (!r) return;
     r.playerGameType = PlayerGameType.wudi;
-    void r.setTimerOnce(r.wudiTimeMax).then(() => FeedbackSystem.release(true));
+    void r.setTimerOnce(r.wudiTimeMax).then(() => releaseAvatar());
   }
 
   onEndCallBackCar(referee: FeedbackSystem, _result?: unknown): void {
     const r = live(referee);
     if (!r) return;
-    void r.setTimerOnce(r.wudiTimeMax).then(() => FeedbackSystem.release(true));
+    void r.setTimerOnce(r.wudiTimeMax).then(() => releaseAvatar());
   }
 
   onEndCallBackHappy(referee: FeedbackSystem, _result?: unknown): void {
-    if (live(referee)) FeedbackSystem.release(false);
+    if (live(referee)) releaseAvatar(false);
   }
 
   onEndCallBackTishiAuto(referee: FeedbackSystem, _result?: unknown): void {
-    if (live(referee)) FeedbackSystem.release(false);
-  }
-
-  private static release(hideBubble: boolean): void {
-    Emitter.fire('onActionTag', true);
-    Emitter.fire('onCountDownSuspend', true);
-    if (hideBubble) Emitter.fire('onShowHidePlayerTips', chengfaPOPType.koushijian, false);
-    Emitter.fire('onSp', playerSpType.shizhang_zhengchang);
+    if (live(referee)) releaseAvatar(false);
   }
 
   allHappy(): void {
-    Emitter.fire('onActionTag', false);
-    Emitter.fire('onCountDownSuspend', false);
+    avatarAndClock(false);
     Emitter.fire('onSp', playerSpType.shizhang_happy);
   }
 
   allTips(): void {
-    Emitter.fire('onActionTag', false);
-    Emitter.fire('onCountDownSuspend', false);
+    avatarAndClock(false);
   }
 
   // ---- queries
 
   /** The avatar's role holder, asked afresh; null when nobody answers. */
-  private askRole(): RoleHolder | null {
-    let holder: RoleHolder | null = null;
-    Emitter.fire('onGetControlPlayer', this, (_requester: unknown, control: RoleHolder) => {
+  private askRole(): controlPlayer | null {
+    let holder: controlPlayer | null = null;
+    Emitter.fire('onGetControlPlayer', this, (_requester, control) => {
       holder = control ?? null;
     });
     return holder;
   }
 
+  /** A contact's penalty: the boom, then its five steps in the contact order. */
   private penalty(): void {
     Emitter.fire('onBoom', { txt: tipsText.mudidi });
-    Emitter.fire('onActionTag', false);
-    Emitter.fire('onSp', playerSpType.shizhang_che);
-    Emitter.fire('onUpTime', -120);
-    Emitter.fire('onCountDownSuspend', false);
-    Emitter.fire('onShowHidePlayerTips', chengfaPOPType.koushijian, true);
+    for (const step of CONTACT_PENALTY) PENALTY_STEPS[step]();
   }
 
-  private story(event: string, role: number, callback: EndCallbackName, extra?: number): void {
+  private story(event: StoryEventName | undefined, role: number, callback: EndCallbackName, extra?: number): void {
     // A map handed over inside one of the fires above leaves nobody to hear it.
-    if (!this.isValid) return;
+    if (!this.isValid || !event) return;
     const fn = this[callback] as EndCallback;
     if (extra === undefined) Emitter.fire(event, this, role, fn);
     else Emitter.fire(event, this, role, fn, extra);
@@ -143,12 +145,12 @@ export class FeedbackSystem extends BaseComponent {
   // ---- contacts
 
   onEnterDanger(_event: string, type: Collisiontype): void {
-    ccLog.log('碰到危险', type);
+    ccLog.dev('碰到危险', type);
     this.contact('D', type);
   }
 
   onEnterDangerMove(_event: string, type: Collisiontype, npcNum: number): void {
-    ccLog.log('碰到移动的危险', type, npcNum);
+    ccLog.dev('碰到移动的危险', type, npcNum);
     this.contact('M', type, npcNum);
   }
 
@@ -166,7 +168,7 @@ export class FeedbackSystem extends BaseComponent {
   }
 
   private react(rule: ContactRule, role: playerType, npcNum?: number): void {
-    const { event = '', callback = 'onEndCallBack' } = rule;
+    const { event, callback = 'onEndCallBack' } = rule;
     switch (rule.reaction) {
       case 'held':
         if (this.playerGameType !== PlayerGameType.zhengchang) return;
@@ -211,19 +213,14 @@ export class FeedbackSystem extends BaseComponent {
     this.allTips();
     const entry = JsonManager.getTalkListItem(TalkListType.玩家在電梯下去);
     Emitter.fire('onOpenTalk', entry, () => {
-      Emitter.fire('onActionTag', true);
-      Emitter.fire('onCountDownSuspend', true);
+      avatarAndClock(true);
     });
   }
 
   onEnterCar(): void {
     if (this.playerGameType !== PlayerGameType.zhengchang) return;
     this.playerGameType = PlayerGameType.wudi;
-    Emitter.fire('onActionTag', false);
-    Emitter.fire('onShowHidePlayerTips', chengfaPOPType.koushijian, true);
-    Emitter.fire('onSp', playerSpType.shizhang_che);
-    Emitter.fire('onUpTime', -120);
-    Emitter.fire('onCountDownSuspend', false);
+    for (const step of CAR_PENALTY) PENALTY_STEPS[step]();
     void this.setTimerOnce(this.wudiTimeMax).then(() => {
       Emitter.fire('onShowHidePlayerTips', chengfaPOPType.koushijian, false);
       this.story('onEnterCarAfter', 0, 'onEndCallBackCar');
@@ -236,8 +233,7 @@ export class FeedbackSystem extends BaseComponent {
     if (!isRole(role)) return;
     const event = Object.hasOwn(STORY_KEYS, key) ? STORY_KEYS[key] : undefined;
     if (!event || this.playerGameType !== PlayerGameType.zhengchang) return;
-    Emitter.fire('onActionTag', false);
-    Emitter.fire('onCountDownSuspend', false);
+    avatarAndClock(false);
     this.story(event, role, 'onEndCallBackTishiAuto');
   }
 

@@ -7,6 +7,7 @@ import { type EventTouch, input, type KeyInfo, type Vec2 } from '@engine';
 import { RigidBody } from '@engine/physics';
 import { BaseComponent } from '../System/Base/BaseComponent';
 import { ccLog } from '../System/Log/ccLog';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { playerSpType } from '../System/Type/enums';
 import { Utils } from '../System/Utils/Utils';
@@ -50,9 +51,16 @@ export class Player extends BaseComponent {
   /** The clock has run out: a late release from a talk or a penalty gives no control back. */
   timeOutHold = false;
 
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onActionTag', this.onActionTag],
+      ['onGetPlayer', this.onGetPlayer],
+      ['ontimeOutDialog', this.onTimeOut],
+    ];
+  }
+
   onLoad(): void {
-    this.removeEmitter();
-    this.registerEmitter();
+    super.onLoad();
     if (this.rigidbody) {
       this._body = this.getComponent(RigidBody);
       ccLog.log('没有东西吗', ' active ', this._body?.enabled);
@@ -74,24 +82,12 @@ export class Player extends BaseComponent {
   }
 
   onDestroy(): void {
-    this.removeEmitter();
+    super.onDestroy();
     instance.off(JoystickEvent.TOUCH_START, this.onStickStart, this);
     instance.off(JoystickEvent.TOUCH_MOVE, this.onStickMove, this);
     instance.off(JoystickEvent.TOUCH_END, this.onStickEnd, this);
     input.off('keydown', this.onKeyDown, this);
     input.off('keyup', this.onKeyUp, this);
-  }
-
-  registerEmitter(): void {
-    Emitter.register('onActionTag', this.onActionTag, this);
-    Emitter.register('onGetPlayer', this.onGetPlayer, this);
-    Emitter.register('ontimeOutDialog', this.onTimeOut, this);
-  }
-
-  removeEmitter(): void {
-    Emitter.remove('onActionTag', this.onActionTag, this);
-    Emitter.remove('onGetPlayer', this.onGetPlayer, this);
-    Emitter.remove('ontimeOutDialog', this.onTimeOut, this);
   }
 
   callBackTimeOut(): void {}

@@ -6,7 +6,7 @@
 import { BaseComponent } from '../System/Base/BaseComponent';
 import { ccLog } from '../System/Log/ccLog';
 import { Emitter } from '../System/Msg/Emitter';
-import { clickPOPType, clickPOPTypeNode } from '../System/Type/enums';
+import { clickPOPType, clickPOPTypeNode, ZindexType } from '../System/Type/enums';
 import { UtilsNode } from '../System/Utils/UtilsNode';
 
 export const CLICK_POP_PREFAB = 'playerClickPOP';
@@ -28,7 +28,8 @@ export class Scan_All extends BaseComponent {
   callBackTimeOut(): void {}
 
   onLoad(): void {
-    this.node.zIndex = 999;
+    // Over everything that stands on the ground, whose orders follow the feet (about 20000).
+    this.node.zIndex = ZindexType.挺高的;
     void this.addPrompt();
   }
 

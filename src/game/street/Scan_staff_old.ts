@@ -1,17 +1,13 @@
 /** The mall assistant at her post: answers until she has been asked, then only reports leaving. */
-import { Component } from '@engine';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 
-export class Scan_staff_old extends Component {
+export class Scan_staff_old extends BusComponent {
   enterTag = false;
 
-  onLoad(): void {
-    Emitter.remove('onEnterScan_staff_oldTag', this.onEnterScan_staff_oldTag, this);
-    Emitter.register('onEnterScan_staff_oldTag', this.onEnterScan_staff_oldTag, this);
-  }
-
-  onDestroy(): void {
-    Emitter.remove('onEnterScan_staff_oldTag', this.onEnterScan_staff_oldTag, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onEnterScan_staff_oldTag', this.onEnterScan_staff_oldTag]];
   }
 
   onEnterScan_staff_oldTag(): void {

@@ -2,12 +2,14 @@
  * One walkers' lamp at the crossing: green while walkers may cross, red while the cars
  * run. The event names follow the cars' signal, so "red light" shows the green lamp.
  */
-import { Component, type Node } from '@engine';
+import type { Node } from '@engine';
 import { RigidBody } from '@engine/physics';
-import { Emitter, type EmitterHandler } from '../System/Msg/Emitter';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
+import { Emitter } from '../System/Msg/Emitter';
 import type { TrafficLightTiming } from './controlTrafficlights';
 
-export class Trafficlights extends Component {
+export class Trafficlights extends BusComponent {
   red: Node | null = null;
   green: Node | null = null;
   /** A child with a rigid body: the lamp post. */
@@ -15,19 +17,12 @@ export class Trafficlights extends Component {
   index = 0;
   data: TrafficLightTiming | null = null;
 
-  private readonly handlers: ReadonlyArray<[string, EmitterHandler]> = [
-    ['onShowRedLight', this.onShowRedLight],
-    ['onShowGreenLight', this.onShowGreenLight],
-    ['onToSoundLightSound', this.onToSoundLightSound],
-  ];
-
-  onLoad(): void {
-    for (const [name, fn] of this.handlers) Emitter.remove(name, fn, this);
-    for (const [name, fn] of this.handlers) Emitter.register(name, fn, this);
-  }
-
-  onDestroy(): void {
-    for (const [name, fn] of this.handlers) Emitter.remove(name, fn, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onShowRedLight', this.onShowRedLight],
+      ['onShowGreenLight', this.onShowGreenLight],
+      ['onToSoundLightSound', this.onToSoundLightSound],
+    ];
   }
 
   onShowRedLight(): void {

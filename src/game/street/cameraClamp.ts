@@ -9,28 +9,43 @@ export interface CameraBounds {
 }
 
 /**
+ * One axis: `lo` and `hi` are the bounds as set (0: open), `by` how far the view reaches
+ * past the design area on each side. Only the set bounds mean "open" by 0: once closed in,
+ * a bound may well land on 0 (a map whose span is just the view's) and still holds.
+ * `hiFirst` gives the order of the two tests, so where bounds cross the later one wins.
+ */
+function clampAxis(at: number, lo: number, hi: number, by: number, hiFirst: boolean): number {
+  const reach = Math.max(0, by);
+  const hasLo = lo !== 0;
+  const hasHi = hi !== 0;
+  if (reach > 0 && hasLo && hasHi && lo + reach >= hi - reach) return (lo + hi) / 2;
+  const min = lo + reach;
+  const max = hi - reach;
+  let v = at;
+  const testLo = () => {
+    if (hasLo && at < min) v = min;
+  };
+  const testHi = () => {
+    if (hasHi && at > max) v = max;
+  };
+  if (hiFirst) {
+    testHi();
+    testLo();
+  } else {
+    testLo();
+    testHi();
+  }
+  return v;
+}
+
+/**
  * `beyond` is how far the window's view reaches past the 720 x 1280 design area on each
- * side (a tall phone shows more of the map): the bounds close in by that much, and a map
- * too small for the view along an axis is centred on it.
+ * side (a tall phone shows more of the map): each set bound closes in by that much, and a
+ * map too small for the view along an axis is centred on it.
  */
 export function clampCamera(p: Vec2, b: CameraBounds, beyond: Vec2 = { x: 0, y: 0 }): Vec2 {
-  const inset = (lo: number, hi: number, by: number): [number, number] | number => {
-    if (by <= 0 || lo === 0 || hi === 0) return [lo, hi];
-    return lo + by > hi - by ? (lo + hi) / 2 : [lo + by, hi - by];
+  return {
+    x: clampAxis(p.x, b.left, b.right, beyond.x, false),
+    y: clampAxis(p.y, b.down, b.top, beyond.y, true),
   };
-  const h = inset(b.left, b.right, beyond.x);
-  const v = inset(b.down, b.top, beyond.y);
-  let x = p.x;
-  if (typeof h === 'number') x = h;
-  else {
-    if (h[0] !== 0 && p.x < h[0]) x = h[0];
-    if (h[1] !== 0 && p.x > h[1]) x = h[1];
-  }
-  let y = p.y;
-  if (typeof v === 'number') y = v;
-  else {
-    if (v[1] !== 0 && p.y > v[1]) y = v[1];
-    if (v[0] !== 0 && p.y < v[0]) y = v[0];
-  }
-  return { x, y };
 }

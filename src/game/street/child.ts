@@ -1,26 +1,22 @@
 /** The child playing in the mall: after its talk it steps aside and stands in the way no more. */
-import { Component, type Node, type Skeleton } from '@engine';
+import type { Node, Skeleton } from '@engine';
 import { PhysicsPolygonCollider } from '@engine/physics';
 import { myZIndex } from '../plugin/myZIndex';
-import { Emitter } from '../System/Msg/Emitter';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { spActiconType, ZindexType } from '../System/Type/enums';
 import { UtilsAction } from '../System/Utils/UtilsAction';
 import { positionFor } from './streetSpace';
 
-export class child extends Component {
+export class child extends BusComponent {
   sp: Skeleton | null = null;
   /** Where the child steps to. */
   nodeEnd: Node | null = null;
   /** The child's obstacle outline, switched on when it steps aside. */
   kuang: Node | null = null;
 
-  onLoad(): void {
-    Emitter.remove('onEnterChild', this.onEnterChild, this);
-    Emitter.register('onEnterChild', this.onEnterChild, this);
-  }
-
-  onDestroy(): void {
-    Emitter.remove('onEnterChild', this.onEnterChild, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onEnterChild', this.onEnterChild]];
   }
 
   onEnterChild(): void {

@@ -1,22 +1,21 @@
 /** The boom at a hazard penalty: a flip-book clip that leaves no picture when it stops. */
 import { Animation, Sprite } from '@engine';
 import { BaseComponent } from '../System/Base/BaseComponent';
-import { Emitter } from '../System/Msg/Emitter';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 
 export const BOOM_CLIP = 'boom';
 
 export class controlBoom extends BaseComponent {
   _anim: Animation | null = null;
 
-  onLoad(): void {
-    Emitter.remove('onBoom', this.onBoom, this);
-    Emitter.register('onBoom', this.onBoom, this);
-    this._anim = this.getComponent(Animation);
-    this._anim?.on('stop', this.onStop, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onBoom', this.onBoom]];
   }
 
-  onDestroy(): void {
-    Emitter.remove('onBoom', this.onBoom, this);
+  onLoad(): void {
+    super.onLoad();
+    this._anim = this.getComponent(Animation);
+    this._anim?.on('stop', this.onStop, this);
   }
 
   callBackTimeOut(): void {}

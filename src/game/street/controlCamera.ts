@@ -1,25 +1,26 @@
 /** Keeps the scene camera on the avatar, within the bounds of the map that carries it. */
-import { type Camera, Component, type Node, screenView } from '@engine';
+import { type Camera, type Node, screenView } from '@engine';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { clampCamera } from './cameraClamp';
 
-export class controlCamera extends Component {
+export class controlCamera extends BusComponent {
   camera: Camera | null = null;
   left = 0;
   top = 0;
   right = 0;
   down = 0;
 
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onPlayerMove', this.onPlayerMove]];
+  }
+
   onLoad(): void {
-    Emitter.remove('onPlayerMove', this.onPlayerMove, this);
-    Emitter.register('onPlayerMove', this.onPlayerMove, this);
+    super.onLoad();
     Emitter.fire('onGetCamera', this, (_requester: unknown, camera: Camera | null) => {
       this.camera = camera ?? null;
     });
-  }
-
-  onDestroy(): void {
-    Emitter.remove('onPlayerMove', this.onPlayerMove, this);
   }
 
   onPlayerMove(_event: string, avatar: Node): void {

@@ -1,6 +1,7 @@
 /** A car source: at every car phase it sends four cars down its route, 2 s apart. */
 import type { Node } from '@engine';
 import { BaseComponent } from '../System/Base/BaseComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { UtilsNode } from '../System/Utils/UtilsNode';
 import type { car } from './car';
@@ -19,16 +20,11 @@ export class controlCar extends BaseComponent {
   carStart_P: Node | null = null;
   carEnd_P: Node | null = null;
 
-  onLoad(): void {
-    Emitter.remove('onGoCar', this.onGoCar, this);
-    Emitter.register('onGoCar', this.onGoCar, this);
-  }
-
-  onDestroy(): void {
-    Emitter.remove('onGoCar', this.onGoCar, this);
-  }
-
   callBackTimeOut(): void {}
+
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onGoCar', this.onGoCar]];
+  }
 
   onGoCar(): void {
     let root: Node | null = null;

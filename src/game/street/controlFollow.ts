@@ -1,18 +1,14 @@
 /** The follow window of the guided walk: runs down between contacts and, once out, pauses the walk. */
-import { Component } from '@engine';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 
-export class controlFollow extends Component {
+export class controlFollow extends BusComponent {
   /** Seconds left of the window. */
   time = 0;
 
-  onLoad(): void {
-    Emitter.remove('onEnterFollowStaff', this.onEnterFollowStaff, this);
-    Emitter.register('onEnterFollowStaff', this.onEnterFollowStaff, this);
-  }
-
-  onDestroy(): void {
-    Emitter.remove('onEnterFollowStaff', this.onEnterFollowStaff, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onEnterFollowStaff', this.onEnterFollowStaff]];
   }
 
   onEnterFollowStaff(_event: string, data: { time: number }): void {

@@ -1,7 +1,7 @@
 /** A standing NPC or a hazard prop: plays the clip a map or a prompt asks of its kind and number. */
 import { Skeleton } from '@engine';
 import { BaseComponent } from '../System/Base/BaseComponent';
-import { Emitter } from '../System/Msg/Emitter';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { NPCType, spActiconType } from '../System/Type/enums';
 import { UtilsAction } from '../System/Utils/UtilsAction';
 import { currentClip, setNpcMixes } from './npcAnim';
@@ -21,14 +21,13 @@ export class controlNPC extends BaseComponent {
   npcNum = 0;
   mixTime = 0.5;
 
-  onLoad(): void {
-    Emitter.remove('onNPCSp', this.onNPCSp, this);
-    Emitter.register('onNPCSp', this.onNPCSp, this);
-    setNpcMixes(this.getComponent(Skeleton), this.npcType, this.mixTime);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onNPCSp', this.onNPCSp]];
   }
 
-  onDestroy(): void {
-    Emitter.remove('onNPCSp', this.onNPCSp, this);
+  onLoad(): void {
+    super.onLoad();
+    setNpcMixes(this.getComponent(Skeleton), this.npcType, this.mixTime);
   }
 
   callBackTimeOut(): void {}

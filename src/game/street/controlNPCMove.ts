@@ -1,7 +1,7 @@
 /** A passer-by patrolling between two points; bumped into, it pushes the avatar aside. */
 import type { Node, Skeleton } from '@engine';
 import { BaseComponent } from '../System/Base/BaseComponent';
-import { Emitter } from '../System/Msg/Emitter';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { NPCType, spActiconType } from '../System/Type/enums';
 import { Utils } from '../System/Utils/Utils';
 import { UtilsAction } from '../System/Utils/UtilsAction';
@@ -20,15 +20,14 @@ export class controlNPCMove extends BaseComponent {
   /** Seconds of one leg of the current patrol. */
   legTime = 0;
 
-  onLoad(): void {
-    Emitter.remove('onNPCSpMove', this.onNPCSpMove, this);
-    Emitter.register('onNPCSpMove', this.onNPCSpMove, this);
-    setNpcMixes(this.sp, this.npcType, this.mixTime);
-    this.patrol();
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onNPCSpMove', this.onNPCSpMove]];
   }
 
-  onDestroy(): void {
-    Emitter.remove('onNPCSpMove', this.onNPCSpMove, this);
+  onLoad(): void {
+    super.onLoad();
+    setNpcMixes(this.sp, this.npcType, this.mixTime);
+    this.patrol();
   }
 
   callBackTimeOut(): void {}

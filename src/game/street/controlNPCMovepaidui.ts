@@ -1,7 +1,7 @@
 /** The queueing passenger: stands still until asked to make way, then steps to `endp`. */
 import type { Node, Skeleton } from '@engine';
 import { BaseComponent } from '../System/Base/BaseComponent';
-import { Emitter } from '../System/Msg/Emitter';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { NPCType, spActiconType } from '../System/Type/enums';
 import { UtilsAction } from '../System/Utils/UtilsAction';
 import { currentClip } from './npcAnim';
@@ -14,16 +14,11 @@ export class controlNPCMovepaidui extends BaseComponent {
   /** Where the passenger steps to. */
   endp: Node | null = null;
 
-  onLoad(): void {
-    Emitter.remove('onNPCSpMove', this.onNPCSpMove, this);
-    Emitter.register('onNPCSpMove', this.onNPCSpMove, this);
-  }
-
-  onDestroy(): void {
-    Emitter.remove('onNPCSpMove', this.onNPCSpMove, this);
-  }
-
   callBackTimeOut(): void {}
+
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onNPCSpMove', this.onNPCSpMove]];
+  }
 
   private stepAside(): void {
     if (!this.sp || !this.endp) return;

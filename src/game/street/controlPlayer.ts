@@ -6,6 +6,7 @@ import type { Node, Skeleton, Vec2 } from '@engine';
 import { BaseComponent } from '../System/Base/BaseComponent';
 import { LoadManage } from '../System/Load/LoadManage';
 import { ccLog } from '../System/Log/ccLog';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { playerSpType, playerType } from '../System/Type/enums';
 import type { RoleChoice } from '../System/Type/records';
@@ -28,25 +29,12 @@ export class controlPlayer extends BaseComponent {
   data: RoleChoice = {} as RoleChoice;
   mixTime = 0.5;
 
-  onLoad(): void {
-    this.removeEmitter();
-    this.registerEmitter();
-  }
-
-  onDestroy(): void {
-    this.removeEmitter();
-  }
-
-  registerEmitter(): void {
-    Emitter.register('onSp', this.onSp, this);
-    Emitter.register('onOrientation', this.onOrientation, this);
-    Emitter.register('onGetControlPlayer', this.onGetControlPlayer, this);
-  }
-
-  removeEmitter(): void {
-    Emitter.remove('onSp', this.onSp, this);
-    Emitter.remove('onOrientation', this.onOrientation, this);
-    Emitter.remove('onGetControlPlayer', this.onGetControlPlayer, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onSp', this.onSp],
+      ['onOrientation', this.onOrientation],
+      ['onGetControlPlayer', this.onGetControlPlayer],
+    ];
   }
 
   start(): void {}

@@ -5,33 +5,27 @@
 
 import { BaseComponent } from '../System/Base/BaseComponent';
 import { ccLog } from '../System/Log/ccLog';
-import { Emitter, type EmitterHandler } from '../System/Msg/Emitter';
+import type { HandlerEntry } from '../System/Msg/busEvents';
+import { Emitter } from '../System/Msg/Emitter';
 import { clickPOPType, clickPOPTypeNode } from '../System/Type/enums';
 
 const TAP = clickPOPType.提示点我或者按空格;
 
 export class controlPop extends BaseComponent {
-  private readonly handlers: ReadonlyArray<[string, EmitterHandler]> = [
-    ['onEnterCheckpoint1Elevator', () => this.request(TAP, true, clickPOPTypeNode.第一关电梯)],
-    ['onExitCheckpoint1Elevator', () => this.request(TAP, false, clickPOPTypeNode.第一关电梯)],
-    ['onEnterstaff_old', () => this.request(TAP, true, clickPOPTypeNode.第三关工作人员)],
-    ['onExitstaff_old', () => this.request(TAP, false, clickPOPTypeNode.第三关工作人员)],
-    ['onEnterCheckpoint2Elevator', () => this.request(TAP, true, clickPOPTypeNode.第三关电梯)],
-    ['onExitCheckpoint2Elevator', () => this.request(TAP, false, clickPOPTypeNode.第三关电梯)],
-    ['onEnterCheckpoint4Elevator', () => this.request(TAP, true, clickPOPTypeNode.第四關地鐵門)],
-    ['onExitCheckpoint4Elevator', () => this.request(TAP, false, clickPOPTypeNode.第四關地鐵門)],
-    ['onEnterditiegongzuorenyuan', () => this.request(TAP, true, clickPOPTypeNode.第四關工作人員)],
-    ['onExitditiegongzuorenyuan', () => this.request(TAP, false, clickPOPTypeNode.第四關工作人員)],
-    ['onClickPOP', (_e: string, kind: clickPOPType, point: clickPOPTypeNode, inside: boolean) => this.onClickPOP(kind, point, inside)],
-  ];
-
-  onLoad(): void {
-    for (const [name, fn] of this.handlers) Emitter.remove(name, fn, this);
-    for (const [name, fn] of this.handlers) Emitter.register(name, fn, this);
-  }
-
-  onDestroy(): void {
-    for (const [name, fn] of this.handlers) Emitter.remove(name, fn, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onEnterCheckpoint1Elevator', () => this.request(TAP, true, clickPOPTypeNode.第一关电梯)],
+      ['onExitCheckpoint1Elevator', () => this.request(TAP, false, clickPOPTypeNode.第一关电梯)],
+      ['onEnterstaff_old', () => this.request(TAP, true, clickPOPTypeNode.第三关工作人员)],
+      ['onExitstaff_old', () => this.request(TAP, false, clickPOPTypeNode.第三关工作人员)],
+      ['onEnterCheckpoint2Elevator', () => this.request(TAP, true, clickPOPTypeNode.第三关电梯)],
+      ['onExitCheckpoint2Elevator', () => this.request(TAP, false, clickPOPTypeNode.第三关电梯)],
+      ['onEnterCheckpoint4Elevator', () => this.request(TAP, true, clickPOPTypeNode.第四關地鐵門)],
+      ['onExitCheckpoint4Elevator', () => this.request(TAP, false, clickPOPTypeNode.第四關地鐵門)],
+      ['onEnterditiegongzuorenyuan', () => this.request(TAP, true, clickPOPTypeNode.第四關工作人員)],
+      ['onExitditiegongzuorenyuan', () => this.request(TAP, false, clickPOPTypeNode.第四關工作人員)],
+      ['onClickPOP', (_e: string, kind: clickPOPType, point: clickPOPTypeNode, inside: boolean) => this.onClickPOP(kind, point, inside)],
+    ];
   }
 
   callBackTimeOut(): void {}

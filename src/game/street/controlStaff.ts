@@ -5,7 +5,8 @@
  */
 import { Animation, type Node } from '@engine';
 import { BaseComponent } from '../System/Base/BaseComponent';
-import { Emitter, type EmitterHandler } from '../System/Msg/Emitter';
+import type { HandlerEntry } from '../System/Msg/busEvents';
+import { Emitter } from '../System/Msg/Emitter';
 import { NPCType, spActiconType, TalkListType } from '../System/Type/enums';
 
 export const STAFF_CLIP = 'staffAnim';
@@ -20,21 +21,18 @@ export class controlStaff extends BaseComponent {
   staff_anim: Animation | null = null;
   playCount = 0;
 
-  private readonly handlers: ReadonlyArray<[string, EmitterHandler]> = [
-    ['onEnterstaff_old2', this.onEnterstaff_old2],
-    ['onEnterstaff_new', this.onEnterstaff_new],
-    ['onStaystaff_new', this.onStaystaff_new],
-    ['onFollowStaffAnimPause', this.onFollowStaffAnimPause],
-  ];
-
-  onLoad(): void {
-    for (const [name, fn] of this.handlers) Emitter.remove(name, fn, this);
-    for (const [name, fn] of this.handlers) Emitter.register(name, fn, this);
-    this.staff_anim = this.getComponent(Animation);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onEnterstaff_old2', this.onEnterstaff_old2],
+      ['onEnterstaff_new', this.onEnterstaff_new],
+      ['onStaystaff_new', this.onStaystaff_new],
+      ['onFollowStaffAnimPause', this.onFollowStaffAnimPause],
+    ];
   }
 
-  onDestroy(): void {
-    for (const [name, fn] of this.handlers) Emitter.remove(name, fn, this);
+  onLoad(): void {
+    super.onLoad();
+    this.staff_anim = this.getComponent(Animation);
   }
 
   callBackTimeOut(): void {}

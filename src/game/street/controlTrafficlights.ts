@@ -3,7 +3,9 @@
  * walk phase and a car phase for as long as the map lives, releasing the cars at the start
  * of each car phase. Once a second it ticks, audibly, for a walker who cannot see the lamps.
  */
-import { Component, type Node } from '@engine';
+import type { Node } from '@engine';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import { UtilsNode } from '../System/Utils/UtilsNode';
 import { placeAt } from './streetSpace';
@@ -23,7 +25,7 @@ export const TRAFFIC_LIGHT_PREFAB = 'Trafficlights';
 export const WALK_TICK_SOUND = 'GreenlightAudio';
 export const WAIT_TICK_SOUND = 'RedlightAudio';
 
-export class controlTrafficlights extends Component {
+export class controlTrafficlights extends BusComponent {
   TrafficlightsPs: Node[] = [];
   rootMap: Node | null = null;
   data: TrafficLightTiming | null = null;
@@ -33,13 +35,8 @@ export class controlTrafficlights extends Component {
   soundTimeMin = 0;
   soundTimeMax = 1;
 
-  onLoad(): void {
-    Emitter.remove('onAddTrafficlights', this.onAddTrafficlights, this);
-    Emitter.register('onAddTrafficlights', this.onAddTrafficlights, this);
-  }
-
-  onDestroy(): void {
-    Emitter.remove('onAddTrafficlights', this.onAddTrafficlights, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onAddTrafficlights', this.onAddTrafficlights]];
   }
 
   onAddTrafficlights(_event: string, timing: TrafficLightTiming): void {

@@ -3,19 +3,11 @@
  * and the speed slider. The slider's share (50 % to 100 %) holds for the whole run; each
  * map's new avatar asks for it.
  */
-import {
-  Component,
-  cameraForNode,
-  type Label,
-  type Node,
-  NodeEvent,
-  onScreenViewChange,
-  type Slider,
-  SliderEvent,
-  screenView,
-} from '@engine';
+import { Button, cameraForNode, type Label, type Node, onScreenViewChange, type Slider, SliderEvent, screenView } from '@engine';
 import { ccLog } from '../System/Log/ccLog';
-import { Emitter, type EmitterHandler } from '../System/Msg/Emitter';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
+import { Emitter } from '../System/Msg/Emitter';
 import { UtilsAction } from '../System/Utils/UtilsAction';
 import { type Player, SPEED_SCALE_MAX, SPEED_SCALE_MIN } from './Player';
 
@@ -27,8 +19,13 @@ export function speedScaleFor(progress: number): number {
   return SPEED_SCALE_MIN + (SPEED_SCALE_MAX - SPEED_SCALE_MIN) * p;
 }
 
-export class controlUI extends Component {
+export class controlUI extends BusComponent {
+  /** The quit button: a button like the others (pressed, then released on it). */
   quit: Node | null = null;
+  /** The question asked before the walk ends, with its confirm and cancel; without it the quit button quits at once. */
+  quitAsk: Node | null = null;
+  quitYes: Node | null = null;
+  quitNo: Node | null = null;
   mask: Node | null = null;
   transitions: Node | null = null;
   speedSlider: Slider | null = null;
@@ -40,17 +37,20 @@ export class controlUI extends Component {
   /** The avatar the mask's clear middle stays on. */
   private avatar: Node | null = null;
 
-  private readonly handlers: ReadonlyArray<[string, EmitterHandler]> = [
-    ['onShowMaskUI', this.onShowMaskUI],
-    ['onTransitions', this.onTransitions],
-    ['onGetSpeedScale', this.onGetSpeedScale],
-    ['onPlayerMove', this.onPlayerMove],
-  ];
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onShowMaskUI', this.onShowMaskUI],
+      ['onTransitions', this.onTransitions],
+      ['onGetSpeedScale', this.onGetSpeedScale],
+      ['onPlayerMove', this.onPlayerMove],
+    ];
+  }
 
   onLoad(): void {
-    for (const [name, fn] of this.handlers) Emitter.remove(name, fn, this);
-    for (const [name, fn] of this.handlers) Emitter.register(name, fn, this);
-    this.quit?.on(NodeEvent.TOUCH_END, this.onQuitTouch, this);
+    super.onLoad();
+    this.quit?.getComponent(Button)?.onClick(this.onQuitClick, this);
+    this.quitYes?.getComponent(Button)?.onClick(this.onQuitYes, this);
+    this.quitNo?.getComponent(Button)?.onClick(this.onQuitNo, this);
     this.speedSlider?.node.on(SliderEvent.SLIDE, this.setSpeedSlider, this);
     this.fitMask();
     this.stopWatchingView = onScreenViewChange(() => this.fitMask());
@@ -87,8 +87,13 @@ export class controlUI extends Component {
   onDestroy(): void {
     this.stopWatchingView?.();
     this.stopWatchingView = null;
-    for (const [name, fn] of this.handlers) Emitter.remove(name, fn, this);
-    if (this.quit?.isValid) this.quit.off(NodeEvent.TOUCH_END, this.onQuitTouch, this);
+    super.onDestroy();
+    for (const [node, fn] of [
+      [this.quit, this.onQuitClick],
+      [this.quitYes, this.onQuitYes],
+      [this.quitNo, this.onQuitNo],
+    ] as const)
+      if (node?.isValid) node.getComponent(Button)?.offClick(fn, this);
     if (this.speedSlider?.node.isValid) this.speedSlider.node.off(SliderEvent.SLIDE, this.setSpeedSlider, this);
   }
 
@@ -97,8 +102,18 @@ export class controlUI extends Component {
     this.setSpeedSlider();
   }
 
-  private onQuitTouch(): void {
+  private onQuitClick(): void {
+    if (this.quitAsk?.isValid) this.quitAsk.active = true;
+    else Emitter.fire('onQuit', 0);
+  }
+
+  private onQuitYes(): void {
+    if (this.quitAsk?.isValid) this.quitAsk.active = false;
     Emitter.fire('onQuit', 0);
+  }
+
+  private onQuitNo(): void {
+    if (this.quitAsk?.isValid) this.quitAsk.active = false;
   }
 
   onShowMaskUI(_event: string, show: boolean): void {

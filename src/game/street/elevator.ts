@@ -1,13 +1,14 @@
 /** A lift's (or the metro's) two sliding doors, opened and closed by the map scripts. */
-import { Component, type Node } from '@engine';
-import { Emitter, type EmitterHandler } from '../System/Msg/Emitter';
+import type { Node } from '@engine';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { ElevatorType } from '../System/Type/enums';
 import { UtilsAction } from '../System/Utils/UtilsAction';
 
 export const DOOR_SECONDS = 1;
 export const DOOR_SNAP_SECONDS = 0.01;
 
-export class elevator extends Component {
+export class elevator extends BusComponent {
   left: Node | null = null;
   right: Node | null = null;
   /** Its width is the left door's travel. */
@@ -16,19 +17,12 @@ export class elevator extends Component {
   rightMask: Node | null = null;
   elevatorType: ElevatorType = ElevatorType.家门口电梯;
 
-  private readonly handlers: ReadonlyArray<[string, EmitterHandler]> = [
-    ['onElevatorOpen', this.onElevatorOpen],
-    ['onElevatorClose', this.onElevatorClose],
-    ['onElevatorCloseNow', this.onElevatorCloseNow],
-  ];
-
-  onLoad(): void {
-    for (const [name, fn] of this.handlers) Emitter.remove(name, fn, this);
-    for (const [name, fn] of this.handlers) Emitter.register(name, fn, this);
-  }
-
-  onDestroy(): void {
-    for (const [name, fn] of this.handlers) Emitter.remove(name, fn, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onElevatorOpen', this.onElevatorOpen],
+      ['onElevatorClose', this.onElevatorClose],
+      ['onElevatorCloseNow', this.onElevatorCloseNow],
+    ];
   }
 
   onElevatorOpen(_event: string, type: ElevatorType): void {

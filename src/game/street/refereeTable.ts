@@ -2,6 +2,7 @@
  * What a hazard contact means: by zone report (a fixed zone or a moving NPC's zone), by
  * contact kind and by role, one reaction with its story event and end callback.
  */
+import type { StoryEventName } from '../System/Msg/busEvents';
 import { Collisiontype, playerType, TalkListType } from '../System/Type/enums';
 
 export type Reaction = 'held' | 'instant' | 'bump' | 'good' | 'tip' | 'lift';
@@ -11,7 +12,7 @@ export type ContactSource = 'D' | 'M';
 
 export interface ContactRule {
   reaction: Reaction;
-  event?: string;
+  event?: StoryEventName;
   callback?: EndCallbackName;
   /** The integer after the callback, for the two events that carry one. */
   extra?: number;
@@ -19,7 +20,7 @@ export interface ContactRule {
 
 type Cell = Reaction | null;
 /** [D walker, D wheelchair, M walker, M wheelchair], story event, end callback, extra. */
-type Row = [cells: [Cell, Cell, Cell, Cell], event: string, callback: EndCallbackName, extra?: number];
+type Row = [cells: [Cell, Cell, Cell, Cell], event: StoryEventName | null, callback: EndCallbackName, extra?: number];
 
 const C = Collisiontype;
 const ALL = (r: Reaction): [Cell, Cell, Cell, Cell] => [r, r, r, r];
@@ -38,7 +39,7 @@ const ROWS: Partial<Record<Collisiontype, Row>> = {
   [C.tishihonglvdeng]: [ALL('tip'), 'onEntertishihonglvAfter', 'onEndCallBackHappy'],
   [C.zhengquetianqiao]: [ALL('good'), 'onEntertishitianqiaowanchengAfter', 'onEndCallBackHappy'],
   [C.zhengquebashizhankaishi]: [ALL('good'), 'onEntertishibashizhanAfter', 'onEndCallBackHappy'],
-  [C.商場電梯提醒只有上完廁所才會有提醒]: [ALL('lift'), '', 'onEndCallBack'],
+  [C.商場電梯提醒只有上完廁所才會有提醒]: [ALL('lift'), null, 'onEndCallBack'],
   [C.茶餐廳樓梯]: [[null, 'held', 'held', 'held'], 'onEnterLouti6After', 'onEndCallBack'],
   [C.茶餐廳滑梯]: [ALL('good'), 'onEnterchacantinghuatAfter', 'onEndCallBackHappy'],
   [C.茶餐廳入口]: [ALL('good'), 'onEnterchacantingAfter', 'onEndCallBack'],
@@ -60,14 +61,14 @@ export function contactRule(source: ContactSource, type: Collisiontype, role: pl
   const [cells, event, callback, extra] = row;
   const reaction = cells[(source === 'M' ? 2 : 0) + (role === playerType.canzhang ? 1 : 0)];
   if (!reaction) return null;
-  if (reaction === 'lift') return { reaction };
+  if (reaction === 'lift' || !event) return { reaction };
   // The walker's tip at a fixed roadblock ends as a good outcome does.
   const cb = type === C.luzhang && reaction === 'tip' ? 'onEndCallBackHappy' : callback;
   return extra === undefined ? { reaction, event, callback: cb } : { reaction, event, callback: cb, extra };
 }
 
 /** Story keys: the event each one sends to the running map. */
-export const STORY_KEYS: Readonly<Record<string, string>> = {
+export const STORY_KEYS: Readonly<Record<string, StoryEventName>> = {
   [TalkListType.玩家出门]: 'onEntertishichumenAfter',
   [TalkListType.主角到了商場]: 'onEntertishishangchangAfter',
   [TalkListType.想去洗手間]: 'onEntertishixishoujianAfter',

@@ -2,7 +2,9 @@
  * The pager every talk script shares: shows the entry's lines one at a time, the
  * player's on the left with the head of the role, anyone else's on the right with the
  * speaker's head, and the next arrow 1 s after the line (on the right, 1 s after its
- * head arrived). After the last line it calls the opener back and removes the talk.
+ * head arrived). Once the arrow shows, a tap anywhere on the talk pages on: the two
+ * sides' arrows stand in different places, and a reader taps where the last one was.
+ * After the last line it calls the opener back and removes the talk.
  */
 import { NodeEvent, type SpriteFrame } from '@engine';
 import { BaseComponent } from '../System/Base/BaseComponent';
@@ -21,10 +23,6 @@ export type TalkCallback = (result: TalkResult) => void;
 
 /** Seconds between a line showing and its arrow showing. */
 export const ARROW_DELAY = 1;
-
-interface RoleAnswer {
-  data?: { type?: number };
-}
 
 export class TalKBase extends BaseComponent {
   talkItem: TalkItem | null = null;
@@ -51,6 +49,8 @@ export class TalKBase extends BaseComponent {
     if (!item) return;
     item.leftchat_Node_next?.on(NodeEvent.TOUCH_END, this.onNextClick, this);
     item.rightchat_Node_next?.on(NodeEvent.TOUCH_END, this.onNextClick, this);
+    // The whole band of the talk, bubbles and heads alike, takes the same tap.
+    this.node.on(NodeEvent.TOUCH_END, this.onNextClick, this);
   }
 
   initListen(callback: TalkCallback): void {
@@ -99,7 +99,7 @@ export class TalKBase extends BaseComponent {
     const item = this.talkItem;
     if (!item) return;
     setActive(item.leftchat_Node, true);
-    Emitter.fire('onGetControlPlayer', this, (_requester: unknown, control: RoleAnswer | null | undefined) => {
+    Emitter.fire('onGetControlPlayer', this, (_requester, control) => {
       if (!line.head) return;
       const role = control?.data?.type;
       const name = typeof role === 'number' ? line.playerType?.[role]?.head : undefined;

@@ -3,8 +3,10 @@
  * own node and attaches the entry's talk script, found by name in the script registry.
  * A talk that cannot start calls its opener back at once, so nobody stays frozen.
  */
-import { Component, cameraForNode, type Node } from '@engine';
+import { cameraForNode, type Node } from '@engine';
 import { ccLog } from '../System/Log/ccLog';
+import { BusComponent } from '../System/Msg/BusComponent';
+import type { HandlerEntry } from '../System/Msg/busEvents';
 import { Emitter } from '../System/Msg/Emitter';
 import type { TalkEntry } from '../System/Type/records';
 import { UtilsNode } from '../System/Utils/UtilsNode';
@@ -19,16 +21,7 @@ export const TALK_HIGH_Y = 300;
 /** The band, from the screen's middle, that the low bubbles cover. */
 const LOW_BAND = { top: -40, bottom: -460 };
 
-export class TalkRoot extends Component {
-  onLoad(): void {
-    Emitter.remove('onOpenTalk', this.onOpenTalk, this);
-    Emitter.register('onOpenTalk', this.onOpenTalk, this);
-  }
-
-  onDestroy(): void {
-    Emitter.remove('onOpenTalk', this.onOpenTalk, this);
-  }
-
+export class TalkRoot extends BusComponent {
   async onOpenTalk(_event: string, entry: TalkEntry | null | undefined, callback?: TalkCallback): Promise<void> {
     const done: TalkCallback = typeof callback === 'function' ? callback : () => {};
     if (!entry || !Array.isArray(entry.list)) {
@@ -59,6 +52,10 @@ export class TalkRoot extends Component {
     }
     talk.initListen(done);
     talk.setData(entry);
+  }
+
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onOpenTalk', this.onOpenTalk]];
   }
 
   /** A talk opening over the avatar would hide it: the bubbles then go to the upper half. */

@@ -3,8 +3,8 @@
  * node's rectangle, filled with a vertical gradient, with a soft drop shadow, a gloss
  * highlight on its upper half and an outline. It follows the node's size, so a button
  * whose height changes redraws itself. The picture is made once per size on an
- * offscreen canvas at the screen's pixel density; under Node there is no canvas and it
- * draws nothing.
+ * offscreen canvas at the pixel scale it is drawn at (in half steps for a box whose scale
+ * keeps changing); under Node there is no canvas and it draws nothing.
  */
 
 import type { Drawable, Rect, RenderContext } from '@engine';
@@ -43,6 +43,9 @@ export function toneStyle(tone: Tone, overrides: Partial<BoxStyle> = {}): BoxSty
   };
 }
 
+/** Scale changes a box may see before its picture is kept in half steps. */
+const RESCALES_BEFORE_STEPS = 3;
+
 function shadeCss(c: Color, k: number): string {
   const f = (v: number) => Math.max(0, Math.min(255, Math.round(v * k)));
   return `rgba(${f(c.r)},${f(c.g)},${f(c.b)},${c.a / 255})`;
@@ -62,6 +65,8 @@ export class KitBox extends Component implements Drawable {
   private cacheH = -1;
   private cacheScale = -1;
   private cacheStyle: BoxStyle | null = null;
+  /** Times the drawn scale changed: past a few, the scale is kept in half steps. */
+  private rescaled = 0;
 
   get style(): BoxStyle {
     return this._style;
@@ -97,10 +102,13 @@ export class KitBox extends Component implements Drawable {
   private build(w: number, h: number, scale: number): AnyCanvas | null {
     const s = this.style;
     const pad = this.pad();
-    const canvas = createCanvas((w + pad * 2) * scale, (h + pad * 2) * scale);
+    // Whole pixels, so the picture lands pixel for pixel where it is drawn.
+    const cw = Math.max(1, Math.round((w + pad * 2) * scale));
+    const ch = Math.max(1, Math.round((h + pad * 2) * scale));
+    const canvas = createCanvas(cw, ch);
     const ctx = canvas ? context2d(canvas) : null;
     if (!canvas || !ctx) return null;
-    ctx.scale(scale, scale);
+    ctx.scale(cw / (w + pad * 2), ch / (h + pad * 2));
     const x = pad;
     const y = pad;
     const bodyH = h - s.lip;
@@ -154,7 +162,11 @@ export class KitBox extends Component implements Drawable {
     const w = node.width;
     const h = node.height;
     if (w <= 0 || h <= 0) return;
-    const scale = Math.min(4, Math.max(1, Math.ceil(r.pixelScale * 2) / 2));
+    // At the screen's own pixel scale the picture is copied, not resampled, at each draw; a box
+    // whose scale keeps changing (a tween) keeps half steps instead of a picture a frame.
+    const exact = Math.round(r.pixelScale * 100) / 100;
+    if (exact !== this.cacheScale && this.cacheScale > 0) this.rescaled++;
+    const scale = Math.min(4, Math.max(0.5, this.rescaled > RESCALES_BEFORE_STEPS ? Math.ceil(r.pixelScale * 2) / 2 : exact));
     if (w !== this.cacheW || h !== this.cacheH || scale !== this.cacheScale || this._style !== this.cacheStyle) {
       this.cache = this.build(w, h, scale);
       this.cacheW = w;

@@ -68,15 +68,18 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-async function client(channel = 'toutiao') {
+/**
+ * The client's time limit: long by default, so a busy machine's slow answer still counts
+ * as an answer; short only where no answer is the case under test.
+ */
+async function client(channel = 'toutiao', timeoutMs = 10_000) {
   const ch = await loadChannel({
     VITE_CHANNEL: channel,
     VITE_AD_CONTROL_URL: `${baseUrl}/`,
     VITE_AD_CONTROL_KEY: TEST_KEY,
     VITE_TOUTIAO_VIDEO_ID: 'tt0123456789abcdef',
   });
-  // Short enough to keep the unanswered case quick.
-  ch.specialAdControl.configure({ timeoutMs: 300 });
+  ch.specialAdControl.configure({ timeoutMs });
   return ch;
 }
 
@@ -111,7 +114,7 @@ describe('what the caller gets', () => {
     ['a code outside 1..4', { answer: { status: { code: 0 }, data: { code: 9 } } }],
     ['no answer within the time limit', 'hang'],
   ] as [string, ServerReply][])('code 1 after %s', async (_why, reply) => {
-    const ch = await client();
+    const ch = await client('toutiao', reply === 'hang' ? 1000 : undefined);
     nextReply = reply;
     const callback = vi.fn();
     const info = await ch.api.getAdControlInfo(callback);

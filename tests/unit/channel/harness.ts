@@ -5,6 +5,7 @@
  */
 import { vi } from 'vitest';
 import { decodeWire, encodeWire } from '../../../src/game/api/wireCodec';
+import type { EventName } from '../../../src/game/System/Msg/busEvents';
 
 export const TEST_KEY = 'Ab3dE5fG7hJ9kLmN0p';
 
@@ -75,7 +76,7 @@ export async function flush(rounds = 3): Promise<void> {
 }
 
 /** Records the payloads of the named bus events. */
-export function captureEvents(ch: Channel, names: string[]): Record<string, unknown[][]> {
+export function captureEvents(ch: Channel, names: EventName[]): Record<string, unknown[][]> {
   const seen: Record<string, unknown[][]> = {};
   const target = {};
   for (const name of names) {

@@ -250,8 +250,8 @@ describe('through the dialog manager', () => {
     s.ch.UtilsDB.setJson('recordPlayer', { count: 3 });
     const o = opener(s.ch);
     s.ch.Emitter.fire('onOpenDialog', o.request, o.callbacks);
-    await flush();
-    expect(s.root.getChildByName('ADDialog')).not.toBeNull();
+    // The overlay's code comes in its own piece the first time.
+    await s.headless.until(() => s.root.getChildByName('ADDialog') !== null);
     expect(s.ch.bridge.calls.map((c) => [c.method, ...c.args])).toEqual([['setEvent', '17'], ['showRewardVideoAd']]);
     shellEntry('platform_Android').videoSuccessCallback?.();
     expect(o.seen).toEqual(['reward:true:silent=true']);
@@ -263,7 +263,7 @@ describe('through the dialog manager', () => {
     const asking = new s.ch.core.Node('gameOverDialog');
     s.root.addChild(asking);
     s.ch.qudaoCommon.openDialogAd({ node: asking, name: 'GameOverDialog', height: 600 });
-    await flush();
+    await s.headless.until(() => asking.getChildByName('NativeAdDialog') !== null);
     const overlay = asking.getChildByName('NativeAdDialog');
     expect(overlay?.zIndex).toBe(100);
     expect(overlay?.getComponent('NativeAdDialog')).toMatchObject({ clickHeight: 750, shown: true });

@@ -69,6 +69,25 @@ describe('bridge calls of the shell adapters', () => {
   });
 });
 
+describe('the two Android shells after a channel switch', () => {
+  it('keep their own banner and their own rewarded-video callbacks', async () => {
+    const ch = await shell('android');
+    ch.qudaoCommon.openBannerAd();
+    const androidSuccess = vi.fn();
+    ch.qudaoCommon.openVideoAd(androidSuccess, vi.fn(), vi.fn());
+    await flush();
+    shellEntry('platform_Android').setQuDaoByAndroidOppo?.();
+    expect(ch.qudaoCommon.qudao).toBe(ch.adapters.platform_Android_oppo);
+    // The OPPO shell has made no banner yet, and holds no request of the other shell.
+    ch.qudaoCommon.openBannerAd();
+    expect(ch.bridge.methods()).toEqual(['showBanner', 'showRewardVideoAd', 'showBanner']);
+    ch.adapters.platform_Android_oppo.videoSuccessCallback();
+    expect(androidSuccess).not.toHaveBeenCalled();
+    ch.adapters.platform_Android.videoSuccessCallback();
+    expect(androidSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('rewarded videos on the shells', () => {
   it.each([
     ['android', 'platform_Android'],

@@ -96,14 +96,7 @@ function viewBox(report: SvgReport): number[] | null {
   return box && box.length === 4 && box.every(Number.isFinite) && box[2] > 0 && box[3] > 0 ? box : null;
 }
 
-const picturePaths = [
-  ...rubberRows.map((r) => `rubber/${r.name}`),
-  'rubber/eg_7',
-  'rubber/eg_8',
-  'res/钻石',
-  'gameover/tishi1',
-  'gameover/tishi2',
-];
+const picturePaths = [...rubberRows.map((r) => `rubber/${r.name}`), 'res/钻石', 'gameover/tishi1', 'gameover/tishi2'];
 
 describe('the checker itself', () => {
   it.each([
@@ -148,7 +141,7 @@ describe('game pictures', () => {
   });
 
   it('draws every eraser on a square 200 x 200 canvas', () => {
-    const names = [...rubberRows.map((r) => r.name), 'eg_7', 'eg_8'];
+    const names = rubberRows.map((r) => r.name);
     const sizes = names.map((name) => {
       const text = readFileSync(join(assets, 'rubber', `${name}.svg`), 'utf8');
       return [name, viewBox(inspectSvg(text))?.join(' '), svgSize(text)];
@@ -160,6 +153,14 @@ describe('game pictures', () => {
     const registered = [...FIRST_LOAD, ...LOAD, ...SP, ...POOL].map(([, path]) => path).filter((p) => /^(rubber|res|gameover)\//.test(p));
     expect(registered.length).toBeGreaterThan(60);
     expect(registered.filter((p) => !existsSync(join(assets, `${p}.svg`)))).toEqual([]);
+  });
+
+  // A drawn skin missing from the table is a picture the shop never offers.
+  it('registers exactly the skins of the rubber table, each with its picture file', () => {
+    const registered = [...FIRST_LOAD, ...LOAD, ...SP, ...POOL].map(([, path]) => path).filter((p) => p.startsWith('rubber/'));
+    expect(new Set(registered)).toEqual(new Set(rubberRows.map((r) => `rubber/${r.name}`)));
+    const files = readdirSync(join(assets, 'rubber')).filter((f) => f.endsWith('.svg'));
+    expect(new Set(files)).toEqual(new Set(rubberRows.map((r) => `${r.name}.svg`)));
   });
 
   it('gives no two eraser skins the same picture', () => {

@@ -48,6 +48,19 @@ const RIG = {
       },
     },
     left: { duration: 0.5, bones: { arm: { rotate: [[0, -60]] }, hand: { move: [[0, 10, 0]] } } },
+    // An idle clip whose keys all hold the same pose: it loops and changes nothing.
+    still: {
+      duration: 1,
+      bones: {
+        arm: {
+          rotate: [
+            [0, 30],
+            [0.5, 30],
+            [1, 30],
+          ],
+        },
+      },
+    },
     right: { duration: 0.5, bones: { arm: { rotate: [[0, 60]] } } },
     flash: {
       duration: 0.25,
@@ -178,6 +191,17 @@ describe('Skeleton clips', () => {
     expect(sk.isComplete).toBe(complete);
   });
 
+  it('holds a finished once-clip on its last frame while its time counts on', () => {
+    const { sk } = rigNode();
+    sk.setAnimation(0, 'wave', false);
+    ticks(16);
+    expect(armAngle(sk)).toBeCloseTo(90);
+    ticks(8);
+    expect(sk.isComplete).toBe(true);
+    expect(armAngle(sk)).toBeCloseTo(90);
+    expect(sk.trackTime).toBeCloseTo(1.5);
+  });
+
   it('reports each completed loop with the clip name, and a once-clip once', () => {
     const { sk } = rigNode();
     const done: string[] = [];
@@ -273,18 +297,101 @@ describe('Skeleton clips', () => {
 describe('Skeleton drawing', () => {
   it('marks its node for drawing while it moves, and not while a once-clip holds its end', () => {
     const { node, sk } = rigNode();
-    sk.setAnimation(0, 'right', false);
+    sk.setAnimation(0, 'wave', false);
     advanceEpoch();
     let since = changeEpoch();
     ticks(2);
     expect(node.changedSince(since)).toBe(true);
-    ticks(10);
+    ticks(16);
     advanceEpoch();
     since = changeEpoch();
     ticks(3);
     expect(node.changedSince(since)).toBe(false);
     sk.setAnimation(0, 'wave', true);
     expect(node.changedSince(since)).toBe(true);
+  });
+
+  it.each([
+    ['a looping clip that holds one pose', 'still', true],
+    ['a clip of one key', 'right', true],
+    ['a once-clip of one key', 'left', false],
+  ])('%s marks nothing after it is set', (_what, clip, loop) => {
+    const { node, sk } = rigNode();
+    sk.setAnimation(0, clip, loop);
+    for (let frame = 0; frame < 40; frame++) {
+      advanceEpoch();
+      const since = changeEpoch();
+      ticks(1);
+      expect(node.changedSince(since)).toBe(false);
+    }
+  });
+
+  it('a pose that moves less than a frame can show is drawn once the change adds up', () => {
+    const { node, sk } = rigNode();
+    // A slow turn: 90 degrees over 10,000 s, about a two-thousandth of a degree a frame.
+    sk.setAnimation(0, 'wave', true);
+    sk.timeScale = 1 / 10_000;
+    let marked = 0;
+    for (let frame = 0; frame < 320; frame++) {
+      advanceEpoch();
+      const since = changeEpoch();
+      ticks(1);
+      if (node.changedSince(since)) marked++;
+    }
+    // Some frames are drawn (the arm does turn), far from every one.
+    expect(marked).toBeGreaterThan(0);
+    expect(marked).toBeLessThan(320);
+    expect(armAngle(sk)).toBeGreaterThan(0);
+  });
+
+  it('draws a slow clip again once a part has moved a quarter of a device pixel where it was drawn', () => {
+    const ctx = { save() {}, restore() {}, transform() {}, drawImage() {}, globalAlpha: 1 };
+    const markedAt = (pixelScale: number) => {
+      const { node, sk } = rigNode();
+      sk.setAnimation(0, 'wave', true);
+      sk.timeScale = 1 / 100;
+      sk.draw({ ctx: ctx as unknown as CanvasRenderingContext2D, opacity: 1, pixelScale } as RenderContext);
+      let marked = 0;
+      for (let frame = 0; frame < 160; frame++) {
+        advanceEpoch();
+        const since = changeEpoch();
+        ticks(1);
+        if (node.changedSince(since)) marked++;
+      }
+      node.destroy();
+      return marked;
+    };
+    // Drawn small, the turning arm crosses a quarter pixel every few frames; drawn large, every frame.
+    const small = markedAt(1);
+    const large = markedAt(20);
+    expect(small).toBeGreaterThan(10);
+    expect(small).toBeLessThan(large / 2);
+    expect(large).toBeGreaterThan(150);
+  });
+
+  it('draws the pose it last marked, so a frame drawn for another change shows the rig as the screen already does', () => {
+    const { node, sk } = rigNode();
+    for (const p of data.parts) p.frame = new SpriteFrame({} as CanvasImageSource, p.width, p.height, p.name);
+    const transforms: number[][] = [];
+    const ctx = { save() {}, restore() {}, drawImage() {}, globalAlpha: 1, transform: (...m: number[]) => transforms.push(m) };
+    const draw = () => {
+      transforms.length = 0;
+      sk.draw({ ctx: ctx as unknown as CanvasRenderingContext2D, opacity: 1, pixelScale: 1 } as RenderContext);
+      return JSON.stringify(transforms);
+    };
+    sk.setAnimation(0, 'wave', true);
+    sk.timeScale = 1 / 1000;
+    const first = draw();
+    advanceEpoch();
+    const since = changeEpoch();
+    ticks(1);
+    // The arm turned a little, too little to mark: drawn again, it is drawn where it was.
+    expect(node.changedSince(since)).toBe(false);
+    expect(armAngle(sk)).toBeGreaterThan(0);
+    expect(draw()).toBe(first);
+    // Once the turn shows, the drawing follows it.
+    while (!node.changedSince(since)) ticks(1);
+    expect(draw()).not.toBe(first);
   });
 
   it('tells where its shown parts are, and nothing when none shows', () => {
@@ -303,6 +410,26 @@ describe('Skeleton drawing', () => {
     const empty = parseSkeletonData({ ...structuredClone(RIG), slots: [{ name: 'fx', bone: 'root' }] }, 'rig/empty');
     sk.skeletonData = empty;
     expect(sk.localBounds(box)).toBe(false);
+  });
+
+  it('turns a part by its own rotation in its bone, in its bounds and its drawing', () => {
+    const turned = structuredClone(RIG);
+    turned.parts.stick = { ...turned.parts.stick, rotation: 90 } as typeof turned.parts.stick;
+    turned.slots = [{ name: 'arm', bone: 'arm', part: 'stick' }];
+    turned.clips = {} as typeof turned.clips;
+    const { sk } = rigNode();
+    sk.skeletonData = parseSkeletonData(turned, 'rig/turned');
+    // The 4 x 20 stick lies across, centred 10 up the arm, which stands at (0, 10).
+    const box = { x: 0, y: 0, width: 0, height: 0 };
+    expect(sk.localBounds(box)).toBe(true);
+    expect([box.x, box.y, box.width, box.height].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([-10, 18, 20, 4]);
+    const part = sk.skeletonData!.parts[0];
+    part.frame = new SpriteFrame({} as CanvasImageSource, part.width, part.height, part.name);
+    const transforms: number[][] = [];
+    const noop = () => {};
+    const ctx = { globalAlpha: 1, save: noop, restore: noop, drawImage: noop, transform: (...m: number[]) => transforms.push(m) };
+    sk.draw({ ctx: ctx as unknown as CanvasRenderingContext2D, opacity: 1, pixelScale: 1 } as RenderContext);
+    expect(transforms[0].map((v) => Math.round(v * 1e6) / 1e6 + 0)).toEqual([0, -1, 1, 0, 0, -20]);
   });
 
   it('draws every shown part in slot order, placed on its bone, with its alpha', () => {

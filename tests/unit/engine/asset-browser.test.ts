@@ -85,6 +85,18 @@ describe('browser file list', () => {
     expect(engineLog.lines()).toHaveLength(1);
   });
 
+  it('knows the files of a later piece once they are added, and only then', async () => {
+    const later = { '/assets/street/sign.json': './assets/pass-1a2b.json' };
+    expect(loader.has('street/sign', 'json')).toBe(false);
+    expect(await loader.load('street/sign', 'json')).toBeNull();
+    expect(requests).toEqual([]);
+    loader.getBackend()!.addFiles!(later);
+    expect(loader.has('street/sign', 'json')).toBe(true);
+    expect(await loader.load('street/sign', 'json')).toEqual({ ok: true });
+    // The first list is still whole.
+    expect(loader.has('rubber/mr_1', 'sprite')).toBe(true);
+  });
+
   it('fetches a listed file once for concurrent loads', async () => {
     const [a, b] = await Promise.all([loader.load('json/pass', 'json'), loader.load('json/pass', 'json')]);
     expect(a).toEqual({ ok: true });

@@ -239,6 +239,43 @@ describe('bodies and nodes', () => {
     expect(node.x).toBeGreaterThan(x + 50);
   });
 
+  describe('a node with two RigidBodies', () => {
+    function twoBodies(withCollider: boolean): { node: Node; first: RigidBody; second: RigidBody } {
+      const node = new Node('twice');
+      const first = node.addComponent(RigidBody);
+      const second = node.addComponent(RigidBody);
+      for (const b of [first, second]) {
+        b.type = 'dynamic';
+        b.gravityScale = 0;
+      }
+      if (withCollider) node.addComponent(PhysicsBoxCollider).size = { width: 40, height: 40 };
+      director.scene.addChild(node);
+      first.linearVelocity = { x: 120, y: 0 };
+      director.tick(1 / 60);
+      return { node, first, second };
+    }
+
+    it.each([
+      ['with a collider', true],
+      ['without a collider', false],
+    ])('keeps its body in the world and moving while either is on (%s)', (_label, withCollider) => {
+      const { node, first, second } = twoBodies(withCollider);
+      const body = planckWorld.linkOf(node)!.body;
+      first.enabled = false;
+      expect(planckWorld.linkOf(node)?.body).toBe(body);
+      expect(body.isActive()).toBe(true);
+      const x = node.x;
+      run(60, 0.5, () => {});
+      expect(node.x).toBeGreaterThan(x + 50);
+      // Destroying the one that is off leaves the other in charge: still dynamic.
+      first.destroy();
+      expect(planckWorld.linkOf(node)?.body.isStatic()).toBe(false);
+      second.enabled = false;
+      if (withCollider) expect(planckWorld.linkOf(node)!.body.isActive()).toBe(false);
+      else expect(planckWorld.linkOf(node)).toBeNull();
+    });
+  });
+
   it('starts a fresh world for a new scene', () => {
     bodyNode('old', 0, 0);
     director.tick(1 / 60);

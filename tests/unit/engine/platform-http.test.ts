@@ -49,16 +49,17 @@ describe('httpRequest', () => {
     expect(engineLog.lines()).toEqual([]);
   });
 
+  // The limit is short only where no answer is the case; an answer may be slow on a busy machine.
   it.each([
-    ['a server that never answers', '/hang', null, 'no answer within 200 ms'],
-    ['a server error', '/fail', { status: 500, text: 'server broke' }, 'status 500'],
-  ])('%s: one log line with neither body, headers nor query', async (_what, route, expected, says) => {
+    ['a server that never answers', '/hang', 200, null, 'no answer within 200 ms'],
+    ['a server error', '/fail', 10_000, { status: 500, text: 'server broke' }, 'status 500'],
+  ])('%s: one log line with neither body, headers nor query', async (_what, route, timeoutMs, expected, says) => {
     const res = await httpRequest({
       method: 'POST',
       url: `${base}${route}?token=${SECRET}`,
       headers: { Authorization: SECRET },
       body: SECRET,
-      timeoutMs: 200,
+      timeoutMs,
     });
     expect(res).toEqual(expected);
     expect(engineLog.lines()).toHaveLength(1);
@@ -71,7 +72,7 @@ describe('httpRequest', () => {
     ['a refused connection', 'http://127.0.0.1:1/x'],
     ['a malformed URL', 'not a url'],
   ])('%s gives null and one log line', async (_what, url) => {
-    expect(await httpRequest({ url, timeoutMs: 200 })).toBeNull();
+    expect(await httpRequest({ url, timeoutMs: 10_000 })).toBeNull();
     expect(engineLog.lines()).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, engineLog, Node } from '../../../src/engine/core';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { setCanvasFactory } from '../../../src/engine/render/canvas';
-import { estimateWidth, notifyFontsChanged, wrapText } from '../../../src/engine/render/textLayout';
+import { estimateWidth, linesKeepMarks, notifyFontsChanged, wrapText } from '../../../src/engine/render/textLayout';
 import { Label, Overflow } from '../../../src/engine/ui/Label';
 import { callsOf, type FakeCanvas, fakeCanvas } from './render-fakeCanvas';
 
@@ -47,6 +47,58 @@ describe('line breaking', () => {
     const got = wrapText(text, width, byEstimate(20));
     expect(got).toEqual(lines);
     for (const line of got) expect(estimateWidth(line, 20)).toBeLessThanOrEqual(width);
+  });
+
+  it.each([
+    // A closing mark that would start a line takes the character before it down with it.
+    { text: '今天天氣很好？', width: 120, lines: ['今天天氣很', '好？'] },
+    { text: '蘋果、香蕉、橙', width: 100, lines: ['蘋果、香', '蕉、橙'] },
+    { text: '你好。」他說', width: 60, lines: ['你', '好。」', '他說'] },
+    // An opening mark that would end a line moves down with the character after it.
+    { text: '他說：「走吧。」', width: 60, lines: ['他說：', '「走', '吧。」'] },
+    { text: '按（確定）繼續', width: 40, lines: ['按', '（確', '定）', '繼續'] },
+    // An ellipsis never starts a line.
+    { text: '等一等……好嗎', width: 60, lines: ['等一', '等……', '好嗎'] },
+    // Latin stops stay with their word next to CJK text.
+    { text: '再按一次OK.', width: 100, lines: ['再按一次', 'OK.'] },
+  ])('keeps marks with their text: "$text" at width $width', ({ text, width, lines }) => {
+    const got = wrapText(text, width, byEstimate(20));
+    expect(got).toEqual(lines);
+    expect(linesKeepMarks(got)).toBe(true);
+    for (const line of got) expect(estimateWidth(line, 20)).toBeLessThanOrEqual(width);
+  });
+
+  it('keeps the marks rules for any mix of text and marks, losing no character', () => {
+    // A fixed pseudo-random run of phrases as texts are written: words, some quoted or in
+    // brackets, each closed by up to two marks, so every run checks the same layouts.
+    const words = [...'我們去公園玩吧好的', 'OK', '15'];
+    const marks = ['，', '。', '、', '？', '！', '：', '；', '……'];
+    const quoteEnds = ['？」', '。）', '！」'];
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return Math.floor((seed / 2147483648) * n);
+    };
+    for (let n = 0; n < 400; n++) {
+      let text = '';
+      const phrases = 1 + next(6);
+      for (let k = 0; k < phrases; k++) {
+        const open = next(4) === 0 ? ['「', '（'][next(2)] : '';
+        let body = '';
+        for (let c = 1 + next(6); c > 0; c--) body += words[next(words.length)];
+        const close = open === '「' ? '」' : open === '（' ? '）' : '';
+        // After a closing bracket only a single mark: no run of marks outgrows a line.
+        const ends = close ? marks : [...marks, ...quoteEnds];
+        text += open + body + close + (next(2) ? ends[next(ends.length)] : '') + (next(8) === 0 ? ' ' : '');
+      }
+      for (const ems of [4, 5, 7, 11]) {
+        const got = wrapText(text, ems * 20, byEstimate(20));
+        const where = `${JSON.stringify(text)} at ${ems} em: ${JSON.stringify(got)}`;
+        expect(linesKeepMarks(got), where).toBe(true);
+        for (const line of got) expect(estimateWidth(line, 20), where).toBeLessThanOrEqual(ems * 20);
+        expect(got.join('').replace(/ /g, ''), where).toBe(text.replace(/ /g, ''));
+      }
+    }
   });
 
   it('keeps hard breaks and blank lines without a width limit', () => {

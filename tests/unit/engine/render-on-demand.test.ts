@@ -92,6 +92,41 @@ describe('drawing on demand', () => {
     expect(renderer.stats.redrawn).toBeLessThan(0.01);
   });
 
+  it('changes far apart stay small regions of their own, however many there are', () => {
+    const { canvas, renderer, frame } = setup();
+    // Cars along a road at the top and people along the bottom, more of them than regions kept.
+    const movers = [
+      ...[40, 200, 360, 520, 680].map((x, i) => box(`car${i}`, x, 1200)),
+      ...[60, 300, 600].map((x, i) => box(`walker${i}`, x, 80)),
+    ];
+    frame();
+    for (const m of movers) m.x += 4;
+    frame();
+    expect(callsOf(canvas.ctx, 'clip')).toHaveLength(1);
+    // Each box and its old place: about 30 x 26 pixels, eight of them, however they were merged.
+    expect(renderer.stats.redrawn).toBeGreaterThan(0);
+    expect(renderer.stats.redrawn).toBeLessThan(0.2);
+    expect(boxFills(canvas).sort((a, b) => a - b)).toEqual([34, 54, 194, 294, 354, 514, 594, 674]);
+  });
+
+  it('changes off the canvas draw nothing, and do not widen a change on it', () => {
+    const { canvas, renderer, frame } = setup();
+    const near = box('near', 360, 100);
+    // A row of cars driving past above the screen.
+    const away = [0, 1, 2, 3, 4, 5, 6].map((i) => box(`away${i}`, 100 * i, 1400));
+    frame();
+    for (const a of away) a.x += 20;
+    expect(frame()).toEqual([]);
+    expect(renderer.stats.redrawn).toBe(0);
+    near.x = 364;
+    for (const a of away) a.x += 20;
+    frame();
+    const rects = callsOf(canvas.ctx, 'rect').map((c) => c.args as number[]);
+    expect(rects).toHaveLength(1);
+    expect(rects[0][2]).toBeLessThan(40);
+    expect(rects[0][3]).toBeLessThan(40);
+  });
+
   it('a node that draws without telling where makes its change redraw everything', () => {
     const { renderer, frame } = setup();
     box('a', 100, 100);

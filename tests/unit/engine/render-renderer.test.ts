@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, director, engineLog, Layers, Node, registerComponent } from '../../../src/engine/core';
 import { Camera, cameraForNode, designToWorldFor } from '../../../src/engine/render/Camera';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
-import type { ClipProvider, RenderContext } from '../../../src/engine/render/types';
+import type { ClipProvider, LayerProvider, RenderContext } from '../../../src/engine/render/types';
 import { Mask, MaskType } from '../../../src/engine/ui/Mask';
 import { applyTransform, callsOf, type FakeCanvas, fakeCanvas } from './render-fakeCanvas';
 
@@ -362,6 +362,44 @@ describe('clipping', () => {
     expect(names()).toEqual(['n', 'child', 'n', 'child']);
     expect(canvas.ctx.depth()).toBe(0);
     expect(engineLog.lines().filter((l) => l.includes('beginClip'))).toHaveLength(1);
+  });
+});
+
+/** Draws its subtree into an offscreen layer; `kept` says the layer still holds it. */
+class TestLayer extends Component implements LayerProvider {
+  readonly layer = fakeCanvas(10, 10);
+  kept = false;
+  ended: unknown[] = [];
+  beginLayer(): CanvasRenderingContext2D {
+    return this.layer.ctx as unknown as CanvasRenderingContext2D;
+  }
+  endLayer(_r: RenderContext, target: CanvasRenderingContext2D): void {
+    this.ended.push(target);
+  }
+  layerIsCurrent(): boolean {
+    return this.kept;
+  }
+}
+registerComponent('RenderTestLayer', TestLayer);
+
+describe('layers', () => {
+  it.each([
+    ['a stale layer draws its subtree into the layer', false, ['holder', 'inside', 'after'], 2],
+    ['a kept layer is composited without drawing its subtree, and its sibling still draws', true, ['after'], 0],
+  ])('%s', (_name, kept, expected, intoLayer) => {
+    const { canvas, renderer } = makeRenderer();
+    const holder = probe('holder');
+    const layer = holder.addComponent(TestLayer);
+    layer.kept = kept;
+    probe('inside', holder);
+    probe('after');
+    renderer.render(director.scene);
+    expect(names()).toEqual(expected);
+    expect(layer.ended).toEqual([canvas.ctx]);
+    // The sibling after the layer draws on the canvas again.
+    expect(callsOf(canvas.ctx, 'strokeRect')).toHaveLength(1);
+    expect(callsOf(layer.layer.ctx, 'strokeRect')).toHaveLength(intoLayer);
+    expect(canvas.ctx.depth()).toBe(0);
   });
 });
 

@@ -79,6 +79,25 @@ describe('headless runner: manual clock and frames', () => {
     expect(clock.now()).toBe(777);
     spy.mockRestore();
   });
+
+  it("runs no frame once disposed, so a test out of time cannot step the next test's scene", () => {
+    const old = createHeadless();
+    old.dispose();
+    h = createHeadless();
+    let updates = 0;
+    const node = new Node('next');
+    node.addComponent(
+      class extends Component {
+        update(): void {
+          updates++;
+        }
+      },
+    );
+    h.scene.addChild(node);
+    expect(() => old.step(1)).toThrow(/taken down/);
+    expect(() => old.tap('next')).toThrow(/taken down/);
+    expect(updates).toBe(0);
+  });
 });
 
 describe('headless runner: finding nodes', () => {

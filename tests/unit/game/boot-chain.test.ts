@@ -16,7 +16,7 @@ import { platform_Android } from '../../../src/game/qudao/platform_Android';
 import { qudaoCommon } from '../../../src/game/qudao/qudaoCommon';
 import { UtilsDB } from '../../../src/game/System/data/UtilsDB';
 import { LoadManage } from '../../../src/game/System/Load/LoadManage';
-import { Emitter } from '../../../src/game/System/Msg/Emitter';
+import { Emitter, untypedBus } from '../../../src/game/System/Msg/Emitter';
 import { SoundType } from '../../../src/game/System/Type/enums';
 import type { AdControlInfo, LoadCallbacks, PassEntry, ResPathMap } from '../../../src/game/System/Type/records';
 import { UIActivity } from '../../../src/game/System/Ui/UIActivity';
@@ -87,6 +87,7 @@ function mockLoaders(): void {
   vi.spyOn(UIActivity, 'startToActivity').mockImplementation(async (name: string, data?: unknown) => {
     steps.push(`startToActivity ${name}`);
     opened.push(data);
+    return true;
   });
   spyRecord(UIActivity, 'initView');
   spyRecord(UtilsDB, 'setADTime', (t: number) => `setADTime ${t}`);
@@ -190,7 +191,11 @@ describe('boot chain', () => {
     await run(FRAME);
     expect(steps).not.toContain('starAllLoad');
     event();
-    await run(wait + 0.5);
+    await run(wait);
+    while (!boot.bootFinished) await run(FRAME);
+    // The loading screen has lifted; what the first screen does not show waits a moment more.
+    expect(steps.at(-1)).toBe('onInitMusicSwitch');
+    await run(0.5);
     expect(steps.slice(-AFTER_FIRST_SCREEN.length)).toEqual(AFTER_FIRST_SCREEN);
     expect(boot.loadingScreen!.active).toBe(false);
     expect(boot.bootFinished).toBe(true);
@@ -232,8 +237,8 @@ describe('boot chain', () => {
     await run(FRAME);
     expect(steps.filter((s) => s.startsWith('starLoadByName'))).toEqual([]);
     expect(opened).toEqual([{ pass: null }]);
-    // No level to wait for: the background loads start as soon as the loading screen has lifted.
-    await run(0.5);
+    // No level to wait for: the background loads start a moment after the loading screen has lifted.
+    await run(1);
     expect(steps.at(-1)).toBe('starAllLoad');
   });
 
@@ -281,7 +286,7 @@ describe('boot component events', () => {
     const answers: unknown[][] = [];
     const sender = { id: 'map' };
     Emitter.fire('onGetCamera', sender, (...args: unknown[]) => answers.push(args));
-    expect(() => Emitter.fire('onGetCamera', sender)).not.toThrow();
+    expect(() => untypedBus.fire('onGetCamera', sender)).not.toThrow();
     expect(answers).toEqual([[sender, boot.mainCamera]]);
     expect(boot.mainCamera).toBeInstanceOf(Camera);
   });
@@ -392,7 +397,7 @@ describe('what the boot waits for', () => {
     // The level shows; the background loads start, and nothing of the boot waits for them.
     const before = steps.length;
     Emitter.fire('onInitPass', { pass: rows[0] });
-    await run(0.5);
+    await run(1);
     expect(steps.length).toBeGreaterThan(before);
     expect([...waiting.keys()]).toContain('starLoad 29');
     expect(boot.bootFinished).toBe(true);

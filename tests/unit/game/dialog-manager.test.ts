@@ -6,7 +6,8 @@ import { BaseDialog } from '../../../src/game/System/Base/BaseDialog';
 import { BaseDialogNoAd } from '../../../src/game/System/Base/BaseDialogNoAd';
 import { setBannerPort } from '../../../src/game/System/Base/bannerPort';
 import { LoadManage } from '../../../src/game/System/Load/LoadManage';
-import { Emitter } from '../../../src/game/System/Msg/Emitter';
+import type { HandlerEntry } from '../../../src/game/System/Msg/busEvents';
+import { Emitter, untypedBus } from '../../../src/game/System/Msg/Emitter';
 import type { DialogCallbacks, DialogRequest } from '../../../src/game/System/Type/records';
 import { DialogManage, NO_AD_TEXT } from '../../../src/game/System/Ui/DialogManage';
 import { DialogRoot } from '../../../src/game/System/Ui/DialogRoot';
@@ -110,7 +111,7 @@ describe('dialog manager: opening', () => {
     ['without a zIndex', undefined, 100],
   ])('runs load, initCallback, setData, then sets the z-order, then start (%s)', async (_label, zIndex, expected) => {
     const callbacks = { successfulCallback: () => {} };
-    Emitter.fire('onOpenDialog', { name: 'ProbeDialog', zIndex, data: { a: 1 } }, callbacks, undefined);
+    untypedBus.fire('onOpenDialog', { name: 'ProbeDialog', zIndex, data: { a: 1 } }, callbacks, undefined);
     await settle();
     director.tick(1 / 60);
     expect(hooks).toEqual(['ProbeDialog:load', 'ProbeDialog:initCallback', 'ProbeDialog:setData z=0', `ProbeDialog:start z=${expected}`]);
@@ -252,13 +253,11 @@ describe('dialog bases and the other openers', () => {
     setBannerPort(null);
   });
 
-  it('the subclass handlers are removed then registered on load and removed on destroy', async () => {
+  it('the subclass handlers are registered on load, once however often it loads, and removed on destroy', async () => {
+    const before = Emitter.handlerCount('onFireworksStop');
     class Wired extends BaseDialogNoAd {
-      override registerEmitter(): void {
-        Emitter.register('onPing', this.onPing, this);
-      }
-      override removeEmitter(): void {
-        Emitter.remove('onPing', this.onPing, this);
+      protected override busHandlers(): readonly HandlerEntry[] {
+        return [['onFireworksStop', this.onPing]];
       }
       onPing(): void {}
     }
@@ -268,11 +267,11 @@ describe('dialog bases and the other openers', () => {
     await settle();
     const dialog = dialogRoot.getChildByName('Wired')!.getComponent(Wired)!;
     expect(dialog.subclass).toBe(dialog);
-    expect(Emitter.handlerCount('onPing')).toBe(1);
+    expect(Emitter.handlerCount('onFireworksStop')).toBe(before + 1);
     dialog.onLoad();
-    expect(Emitter.handlerCount('onPing')).toBe(1);
+    expect(Emitter.handlerCount('onFireworksStop')).toBe(before + 1);
     Emitter.fire('onCloseDialog', 'Wired');
-    expect(Emitter.handlerCount('onPing')).toBe(0);
+    expect(Emitter.handlerCount('onFireworksStop')).toBe(before);
   });
 
   it('the native-ad overlay opens under the given parent, setData before initCallback, at z-order 100, every time', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, director, engineLog, Node } from '../../../src/engine/core';
-import { Emitter, type EmitterHandler } from '../../../src/game/System/Msg/Emitter';
+// The bus's own rules, checked under names of the test's own: through the view without the name table.
+import { untypedBus as Emitter, type StoredHandler as EmitterHandler } from '../../../src/game/System/Msg/Emitter';
 
 // The bus lives for the whole run, so every test fires names of its own.
 let seq = 0;

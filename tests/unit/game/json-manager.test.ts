@@ -79,7 +79,7 @@ describe('pass lookups', () => {
 
 describe('rubber lookups', () => {
   it.each([
-    [RubberType.恶搞, 25, 'sj_9', 'eg_17'],
+    [RubberType.恶搞, 27, 'sj_9', 'eg_8'],
     [RubberType.可爱, 18, 'sj_5', 'ka_11'],
     [RubberType.成人, 14, 'sj_1', 'cr_9'],
   ])('getRubbersByType(%i) gives %i rows from %s to %s, the tables own rows', (type, count, first, last) => {
@@ -96,19 +96,26 @@ describe('rubber lookups', () => {
     const a = JsonManager.getRubbers();
     const b = JsonManager.getRubbers();
     expect(a).not.toBe(b);
-    expect(a).toHaveLength(57);
+    expect(a).toHaveLength(59);
     expect(a.every((row, i) => row === b[i])).toBe(true);
   });
 });
 
 describe('talk lookups', () => {
-  it('gives the first entry of the key, nothing for an unknown key, and logs the table and the key', () => {
+  it('gives the first entry of the key, nothing for an unknown key, and logs the key and the size found, never the table', () => {
+    engineLog.clear();
     expect(JsonManager.getTalkListItem('MAP1_0')?.itemName).toBe('TalkItem');
-    expect(JsonManager.getTalkListItem('MAP3_50')?.list).toHaveLength(7);
+    const entry = JsonManager.getTalkListItem('MAP3_50');
+    expect(entry?.list).toHaveLength(7);
     expect(JsonManager.getTalkListItem('MAP9_9')).toBeNull();
     const lines = engineLog.lines();
-    expect(lines.some((l) => l.startsWith('有嗎'))).toBe(true);
+    expect(lines).toContain(`有嗎 7 lines, ${JSON.stringify(entry).length} chars`);
+    expect(lines).toContain('名字 MAP3_50');
+    expect(lines).toContain('有嗎 none');
     expect(lines).toContain('名字 MAP9_9');
+    // Six short lines, not a copy of the table each time.
+    expect(lines).toHaveLength(6);
+    expect(Math.max(...lines.map((l) => l.length))).toBeLessThan(40);
   });
 });
 
@@ -146,7 +153,7 @@ describe('shipped table files', () => {
     }
   });
 
-  it('rubber: the descriptions, then 57 rows in table order with type and level-reward flag', () => {
+  it('rubber: the descriptions, then 59 rows in table order with type and level-reward flag', () => {
     const table = readTable<RubberTable>('rubber');
     expect(Object.keys(table)).toEqual(['tips', 'list']);
     expect(table.tips).toEqual({
@@ -171,6 +178,7 @@ describe('shipped table files', () => {
       [['cr_9'], 2, false],
       [names('eg', 12, 17), 0, false],
       [['ka_11'], 1, false],
+      [['eg_7', 'eg_8'], 0, false],
     ];
     const expected = groups.flatMap(([list, type, isPass]) => list.map((name) => ({ name, type, isPass })));
     expect(table.list.map(({ name, type, isPass }) => ({ name, type, isPass }))).toEqual(expected);
@@ -254,7 +262,7 @@ describe('initJson', () => {
     LoadManage.starNotLoad(bootNames);
     await JsonManager.initJson();
     expect(JsonManager.getPasslists()).toHaveLength(95);
-    expect(JsonManager.getRubbers()).toHaveLength(57);
+    expect(JsonManager.getRubbers()).toHaveLength(59);
     expect(JsonManager.passSettingjson?.passADTipsTime).toBe(15);
     expect(JsonManager.talkList?.list).toHaveLength(43);
     expect(JsonManager.getTalkListItem('MAP1_0')?.itemAddComponent).toBe('MAP1_0');

@@ -5,7 +5,9 @@ import { settle } from '../../../src/engine/testing/headless';
 import { BaseCheckPoint } from '../../../src/game/base/BaseCheckPoint';
 import { BaseComponent } from '../../../src/game/System/Base/BaseComponent';
 import { LoadManage } from '../../../src/game/System/Load/LoadManage';
-import { Emitter } from '../../../src/game/System/Msg/Emitter';
+import type { HandlerEntry } from '../../../src/game/System/Msg/busEvents';
+import { Emitter, untypedBus } from '../../../src/game/System/Msg/Emitter';
+import { UtilsNode } from '../../../src/game/System/Utils/UtilsNode';
 
 const FRAME = 1 / 60;
 let steps: string[];
@@ -37,15 +39,22 @@ class Cover extends Component {
 }
 registerComponent('Cover', Cover);
 
-/** The street activity's part: answers with its map root and its own data. */
+/** The street activity's part: answers with itself, creates the next map under its map root, keeps its own data. */
 class FakeActivity extends Component {
   RootNode: Node | null = null;
   data: unknown = { type: 1, mapName: 'Pre_A' };
+  live = true;
+  async createMap(name: string): Promise<BaseCheckPoint | null> {
+    const node = await UtilsNode.getNode(name, this.RootNode!);
+    const map = node?.getComponent(name) as BaseCheckPoint | null;
+    if (!map) steps.push(`activity: no ${name}`);
+    return map ?? null;
+  }
   onLoad(): void {
-    Emitter.register('onGetGameActivity', this.onGetGameActivity, this);
+    untypedBus.register('onGetGameActivity', this.onGetGameActivity, this);
   }
   onDestroy(): void {
-    Emitter.remove('onGetGameActivity', this.onGetGameActivity, this);
+    untypedBus.remove('onGetGameActivity', this.onGetGameActivity, this);
   }
   onGetGameActivity(_e: string, sender: unknown, callback: (sender: unknown, activity: FakeActivity) => void): void {
     callback(sender, this);
@@ -54,11 +63,16 @@ class FakeActivity extends Component {
 registerComponent('FakeActivity', FakeActivity);
 
 class Pre_A extends BaseCheckPoint {
-  override registerEmitter(): void {
-    steps.push('A registerEmitter');
+  protected override busHandlers(): readonly HandlerEntry[] {
+    steps.push('A busHandlers');
+    return [...super.busHandlers(), ['onFireworksStop', this.onPing]];
   }
-  override removeEmitter(): void {
-    steps.push('A removeEmitter');
+  onPing(): void {
+    steps.push('A ping');
+  }
+  protected override unsubscribeBus(): void {
+    super.unsubscribeBus();
+    if (this._loaded) steps.push('A removeHandlers');
   }
   override subclassCall(): BaseCheckPoint {
     steps.push('A subclassCall');
@@ -122,12 +136,18 @@ afterEach(() => {
 });
 
 describe('BaseCheckPoint', () => {
-  it('loads by removing, then registering the subclass pairs, and keeps what subclassCall returns', () => {
-    expect(steps).toEqual(['A removeEmitter', 'A registerEmitter', 'A subclassCall']);
+  it('loads by registering its own and the subclass handlers, and keeps what subclassCall returns', () => {
+    expect(steps).toEqual(['A removeHandlers', 'A busHandlers', 'A subclassCall']);
     expect(mapA.subclass).toBe(mapA);
     expect(engineLog.lines()).toContain('子类是什么  Pre_A');
+    expect(Emitter.handlerCount('onFireworksStop')).toBe(1);
+    expect(Emitter.handlerCount('onEnterCheckPointStart')).toBe(1);
+    Emitter.fire('onFireworksStop');
+    expect(steps.slice(3)).toEqual(['A ping']);
     mapA.node.destroy();
-    expect(steps.slice(3)).toEqual(['A removeEmitter', 'A destroyed']);
+    expect(steps.slice(4)).toEqual(['A removeHandlers', 'A destroyed']);
+    expect(Emitter.handlerCount('onFireworksStop')).toBe(0);
+    expect(Emitter.handlerCount('onEnterCheckPointStart')).toBe(0);
   });
 
   it.each([
@@ -139,7 +159,7 @@ describe('BaseCheckPoint', () => {
     await run(1.9);
     expect(steps).toEqual(['cover in starts']);
     await run(0.2);
-    expect(steps).toEqual(['cover in starts', 'cover in done', 'A removeEmitter', 'A destroyed', 'B setData']);
+    expect(steps).toEqual(['cover in starts', 'cover in done', 'A removeHandlers', 'A destroyed', 'B setData']);
     const next = activity.RootNode!.getChildByName('Pre_B')!.getComponent(Pre_B)!;
     expect(next.args).toEqual([activity.data, extra]);
     expect(next.args[0]).toBe(activity.data);
@@ -172,13 +192,26 @@ describe('BaseCheckPoint', () => {
     expect(map.isValid).toBe(true);
   });
 
-  it('a next map that cannot be created uncovers the screen and leaves through onQuit', async () => {
+  it('a next map that cannot be created is left to the activity, which closes the street mode', async () => {
     steps = [];
     mapA.onEnterCheckPointEnd('', 'Pre_Missing');
     await run(2.1);
-    expect(steps).toEqual(['cover in starts', 'cover in done', 'A removeEmitter', 'A destroyed', 'cover out starts']);
-    expect(quits).toEqual([0]);
+    expect(steps).toEqual(['cover in starts', 'cover in done', 'A removeHandlers', 'A destroyed', 'activity: no Pre_Missing']);
+    // No quit of its own on the bus: that would reach whichever street is open by then.
+    expect(quits).toEqual([]);
     expect(activity.RootNode!.children).toHaveLength(0);
+  });
+
+  it('a hand-over whose activity quit while the next map set up does nothing more', async () => {
+    steps = [];
+    mapA.onEnterCheckPointEnd('', 'Pre_B');
+    await run(2.1);
+    expect(steps).toContain('B setData');
+    activity.live = false;
+    await run(1.5);
+    expect(steps).toContain('B setData done');
+    expect(steps).not.toContain('cover out starts');
+    expect(engineLog.lines()).not.toContain('过关之後呢');
   });
 
   it('Transitions(3) calls back 7 s after it starts: 2 s in, 3 s held, 2 s out', async () => {

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, engineLog, getComponentClass, Node } from '../../../src/engine/core';
 import { registerFramework } from '../../../src/game/boot/register';
 import { controlNode } from '../../../src/game/item/controlNode';
 import { getNode } from '../../../src/game/item/getNode';
 import { ccLog } from '../../../src/game/System/Log/ccLog';
-import { Emitter } from '../../../src/game/System/Msg/Emitter';
+import { Emitter, untypedBus } from '../../../src/game/System/Msg/Emitter';
 import { ControlNodeType } from '../../../src/game/System/Type/enums';
 
 const DT = 1 / 60;
@@ -60,7 +60,7 @@ describe('getNode', () => {
   it('leaves the callback uncalled for a name nobody bears, and tolerates a missing callback', () => {
     named('a');
     expect(lookUp('b')).toEqual([]);
-    expect(() => Emitter.fire('onGetNode', 'a')).not.toThrow();
+    expect(() => untypedBus.fire('onGetNode', 'a')).not.toThrow();
   });
 
   it('keeps answering while hidden and stops once destroyed', () => {
@@ -108,6 +108,7 @@ describe('controlNode', () => {
 describe('ccLog', () => {
   afterEach(() => {
     ccLog.logTag = true;
+    vi.unstubAllEnvs();
   });
 
   it('writes all values to the engine log in one line while the switch is on, and nothing when off', () => {
@@ -116,5 +117,23 @@ describe('ccLog', () => {
     ccLog.logTag = false;
     ccLog.log('silent');
     expect(engineLog.lines()).toHaveLength(1);
+  });
+
+  it.each([
+    ['development', ['裁判上场', '碰到危险 3', 'log']],
+    ['test', ['裁判上场', '碰到危险 3', 'log']],
+    ['production', ['log']],
+  ])('in a %s build: the development channel only outside production, the log always', (mode, expected) => {
+    vi.stubEnv('MODE', mode);
+    ccLog.dev('裁判上场');
+    ccLog.dev('碰到危险', 3);
+    ccLog.log('log');
+    expect(engineLog.lines()).toEqual(expected);
+  });
+
+  it('silences the development channel with the one switch too', () => {
+    ccLog.logTag = false;
+    ccLog.dev('裁判上场');
+    expect(engineLog.lines()).toEqual([]);
   });
 });

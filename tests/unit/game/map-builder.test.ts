@@ -3,6 +3,7 @@ import { Skeleton } from '../../../src/engine/anim';
 import { BoxCollider, type Collider, collisionManager, PolygonCollider } from '../../../src/engine/collision';
 import { Component, director, engineLog, Node, registerComponent } from '../../../src/engine/core';
 import { PhysicsPolygonCollider, physics, planckWorld, RigidBody } from '../../../src/engine/physics';
+import { settle } from '../../../src/engine/testing/headless';
 import { Sprite } from '../../../src/engine/ui/Sprite';
 import { buildMap, findPath, mapInfoOf } from '../../../src/game/maps/mapBuilder';
 
@@ -106,7 +107,12 @@ describe('map builder', () => {
   it('builds nodes, points, pictures, zones, bodies, rigs and components with resolved references', async () => {
     const root = buildMap(structuredClone(MAP), 'maps/Pre_shizhang_1');
     expect(root.name).toBe('Pre_shizhang_1');
-    expect(mapInfoOf(root)).toEqual({ name: 'Pre_shizhang_1', size: { width: 1600, height: 2400 }, background: '#c8d6b9' });
+    expect(mapInfoOf(root)).toMatchObject({
+      name: 'Pre_shizhang_1',
+      size: { width: 1600, height: 2400 },
+      background: '#c8d6b9',
+      problem: null,
+    });
     const script = root.getComponent(FixtureMapScript)!;
     // References resolve before the map joins the scene: its load hook sees them.
     expect(script.loadedWith).toEqual([]);
@@ -132,7 +138,7 @@ describe('map builder', () => {
 
     // Pictures and rigs arrive as their files load.
     const bin = findPath(root, root, 'street/bin')!;
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(bin.getComponent(Sprite)!.spriteFrame).not.toBeNull();
     const rig = bin.getComponent(Skeleton)!;
     expect(rig.skeletonData).not.toBeNull();
@@ -173,6 +179,42 @@ describe('map builder', () => {
     const partly = buildMap({ points: { a: 'x' }, children: [7, { name: 'ok', zone: { box: [0, 10] } }] }, 'maps/x');
     expect(partly.children.map((n) => n.name)).toEqual(['ok']);
     expect(partly.children[0].getComponent(BoxCollider)).toBeNull();
-    expect(engineLog.lines().filter((l) => l.startsWith('[map] x:'))).toHaveLength(3);
+    expect(engineLog.lines().filter((l) => l.startsWith('[map] x:'))).toHaveLength(4);
+  });
+
+  const SHAPED = { size: [800, 800], points: { startPlayerP: [0, 0] }, components: [{ type: 'FixtureMapScript' }], children: [] };
+  it.each([
+    ['a list', [1, 2], 'a record'],
+    ['a text', 'not a map', 'a record'],
+    ['no size', { ...SHAPED, size: undefined }, '"size" [width, height]'],
+    ['a flat size', { ...SHAPED, size: [800, 0] }, '"size" [width, height]'],
+    ['no start point', { ...SHAPED, points: { xiepoweizhi: [1, 2] } }, '"points.startPlayerP" [x, y]'],
+    ['no components', { ...SHAPED, components: [] }, '"components"'],
+    ['children not a list', { ...SHAPED, children: { name: 'a' } }, '"children"'],
+    ['nothing of a map', { background: '#000000' }, '"size" [width, height], "points.startPlayerP" [x, y], "components", "children"'],
+  ])('marks a file with %s unusable and names what it lacks in one line', (_what, json, lacks) => {
+    const root = buildMap(json, 'maps/Pre_shizhang_3');
+    const problem = `not a street map, it lacks ${lacks}`;
+    expect(mapInfoOf(root)?.problem).toBe(problem);
+    expect(engineLog.lines().filter((l) => l.startsWith('[map]'))).toEqual([`[map] Pre_shizhang_3: ${problem}`]);
+  });
+
+  it('takes a file of the right shape as usable', () => {
+    expect(mapInfoOf(buildMap(structuredClone(SHAPED), 'maps/Pre_shizhang_3'))?.problem).toBeNull();
+  });
+
+  it('tells which of the pictures and rigs the file names did not load', async () => {
+    const json = {
+      ...SHAPED,
+      children: [
+        { name: 'bin', picture: 'emoji/wastebasket', rig: { skeleton: 'rig/passer_2' } },
+        { name: 'sign', picture: 'street/no_such_sign' },
+        { name: 'man', rig: { skeleton: 'rig/no_such_man' } },
+      ],
+    };
+    const root = buildMap(json, 'maps/Pre_shizhang_3');
+    expect((await mapInfoOf(root)!.missingAssets).sort()).toEqual(['rig/no_such_man', 'street/no_such_sign']);
+    const whole = buildMap({ ...json, children: [json.children[0]] }, 'maps/Pre_shizhang_3');
+    expect(await mapInfoOf(whole)!.missingAssets).toEqual([]);
   });
 });

@@ -118,32 +118,37 @@ describe('records and their defaults', () => {
   });
 });
 
-describe('numeric fields that hold no number', () => {
+describe('numeric fields stored as text, as no number, or out of range', () => {
   it.each([
     // record, stored text, what the game does next, what it sees, what is stored afterwards
-    ['assets', '{"gem":"100"}', () => UtilsDB.addGem({ gem: 100 }), () => UtilsDB.getAssets().gem, 100, '{"gem":100}'],
-    ['assets', '{"gem":"abc"}', () => UtilsDB.addGem({ gem: 100 }), () => UtilsDB.getAssets().gem, 100, '{"gem":100}'],
-    ['assets', '{}', () => UtilsDB.addGem({ gem: 100 }), () => UtilsDB.getAssets().gem, 100, '{"gem":100}'],
-    ['assets', '{"gem":1e400}', () => {}, () => UtilsDB.getAssets().gem, 0, '{"gem":0}'],
-    ['myPassSave', '{"index":"3","passName":""}', () => {}, () => UtilsDB.getMyPassSave().index, 0, '{"index":0,"passName":""}'],
-    ['sexAD', '{"min":"1"}', () => UtilsDB.addSexADMin({}), () => UtilsDB.getSexAD().min, 1, '{"min":1}'],
-    ['recordPlayer', '{"count":"2"}', () => UtilsDB.addRecordPlayer(), () => UtilsDB.getRecordPlayer().count, 1, '{"count":1}'],
+    // Text that reads as a finite number is that number, written back as one.
+    ['assets', '{"gem":"100"}', () => UtilsDB.addGem({ gem: 100 }), () => UtilsDB.getAssets().gem, 200, '{"gem":200}'],
+    ['assets', '{"gem":" 42 "}', () => {}, () => UtilsDB.getAssets().gem, 42, '{"gem":42}'],
+    ['myPassSave', '{"index":"3","passName":""}', () => {}, () => UtilsDB.getMyPassSave().index, 3, '{"index":3,"passName":""}'],
+    ['sexAD', '{"min":"1"}', () => {}, () => UtilsDB.getSexAD().min, 1, '{"min":1}'],
+    ['recordPlayer', '{"count":"2"}', () => UtilsDB.addRecordPlayer(), () => UtilsDB.getRecordPlayer().count, 3, '{"count":3}'],
     [
       'MijiAD',
       '{"count":"1","countMax":3}',
       () => UtilsDB.addMijiAD(),
       () => UtilsDB.getJson<{ count: number }>('MijiAD')?.count,
-      1,
-      '{"count":1,"countMax":3}',
+      2,
+      '{"count":2,"countMax":3}',
     ],
     [
       'nowPassRubber',
       '{"rubber":{"name":"sj_2","index":"20"}}',
       () => {},
       () => UtilsDB.getMyNowPassRubber().rubber.index,
-      0,
-      '{"rubber":{"name":"sj_2","index":0}}',
+      20,
+      '{"rubber":{"name":"sj_2","index":20}}',
     ],
+    // What reads as no number gets the default.
+    ['assets', '{"gem":"abc"}', () => UtilsDB.addGem({ gem: 100 }), () => UtilsDB.getAssets().gem, 100, '{"gem":100}'],
+    ['assets', '{"gem":""}', () => {}, () => UtilsDB.getAssets().gem, 0, '{"gem":0}'],
+    ['assets', '{"gem":"Infinity"}', () => {}, () => UtilsDB.getAssets().gem, 0, '{"gem":0}'],
+    ['assets', '{}', () => UtilsDB.addGem({ gem: 100 }), () => UtilsDB.getAssets().gem, 100, '{"gem":100}'],
+    ['assets', '{"gem":1e400}', () => {}, () => UtilsDB.getAssets().gem, 0, '{"gem":0}'],
     [
       'nowPassRubber',
       '{"rubber":5}',
@@ -153,7 +158,10 @@ describe('numeric fields that hold no number', () => {
       '{"rubber":{"name":"sj_1","index":0}}',
     ],
     ['playerTime', '{"time":"yesterday"}', () => {}, () => UtilsDB.getPlayerTime().time, NOW, `{"time":${NOW}}`],
-  ])('%s stored as %s is mended to its default, with one log line, and written back', (name, text, act, read, seen, after) => {
+    // A gem balance is never below 0, however it was stored.
+    ['assets', '{"gem":-500}', () => {}, () => UtilsDB.getAssets().gem, 0, '{"gem":0}'],
+    ['assets', '{"gem":"-500"}', () => UtilsDB.addGem({ gem: 100 }), () => UtilsDB.getAssets().gem, 100, '{"gem":100}'],
+  ])('%s stored as %s is mended, with one log line, and written back', (name, text, act, read, seen, after) => {
     put(name, text);
     act();
     expect(read()).toBe(seen);
@@ -161,12 +169,16 @@ describe('numeric fields that hold no number', () => {
     expect(engineLog.lines().filter((l) => l.includes(`[UtilsDB] ${name}`))).toHaveLength(1);
   });
 
-  it('a balance stored as text never buys the 500-gem hint', () => {
-    put('assets', '{"gem":"100"}');
+  it.each([
+    ['"100"', '{"gem":"100"}', 100],
+    ['"abc"', '{"gem":"abc"}', 0],
+    ['-500', '{"gem":-500}', 0],
+  ])('a balance %s (stored %s) never buys the 500-gem hint and is left at %i', (_label, text, left) => {
+    put('assets', text);
     const got: string[] = [];
     UtilsDB.addGem({ gem: -500, callbackGem_donthave: () => got.push('too few'), callbackGem_subsucceed: () => got.push('spent') });
     expect(got).toEqual(['too few']);
-    expect(UtilsDB.getAssets().gem).toBe(0);
+    expect(UtilsDB.getAssets().gem).toBe(left);
   });
 
   it('a well-formed record is neither logged nor written', () => {
@@ -183,6 +195,26 @@ describe('a level-reward skin the rubber table does not hold', () => {
     put('nowPassRubber', '{"rubber":{"name":"zz_9","index":40}}');
     expect(UtilsDB.getMyNowPassRubber()).toEqual({ rubber: { name: 'sj_1', index: 0 } });
     expect(engineLog.lines().filter((l) => l.includes('zz_9'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['not loaded', null],
+    ['loaded empty', { list: [] }],
+  ])('while the table is %s, the stored record is kept as it is and nothing is written', (_label, table) => {
+    const text = '{"rubber":{"name":"sj_3","index":60}}';
+    put('nowPassRubber', text);
+    const saved = JsonManager.rubberjson;
+    JsonManager.rubberjson = table as typeof saved;
+    try {
+      const writes = vi.spyOn(store, 'setItem');
+      expect(UtilsDB.getMyNowPassRubber()).toEqual({ rubber: { name: 'sj_3', index: 60 } });
+      expect(writes).not.toHaveBeenCalled();
+      expect(stored('nowPassRubber')).toBe(text);
+    } finally {
+      JsonManager.rubberjson = saved;
+    }
+    // Once the table is there the record is judged as usual, and kept: sj_3 is a skin.
+    expect(UtilsDB.getMyNowPassRubber()).toEqual({ rubber: { name: 'sj_3', index: 60 } });
   });
 
   it('"mr_1", the fallback, is a skin of the table and stays', () => {
@@ -346,7 +378,7 @@ describe('skin lists', () => {
   it('the unowned shop skins come in table order, without level-reward skins', () => {
     UtilsDB.addMyRubber('eg_1');
     const list = UtilsDB.getMyRubberByNotBuyRubberNotPass();
-    expect(list).toHaveLength(57 - 20 - 2);
+    expect(list).toHaveLength(59 - 20 - 2);
     expect(list[0].item.name).toBe('eg_2');
     expect(list.every((e) => !e.item.isPass && !e.isCheck)).toBe(true);
     expect(list.map((e) => e.item.name)).not.toContain('mr_1');

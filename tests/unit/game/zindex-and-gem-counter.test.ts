@@ -6,7 +6,7 @@ import { buildAssetsItem } from '../../../src/game/boot/assetsItemPrefab';
 import { assetsItem, GEM_LABEL_NAME } from '../../../src/game/item/assetsItem';
 import { myZIndex } from '../../../src/game/plugin/myZIndex';
 import { UtilsDB } from '../../../src/game/System/data/UtilsDB';
-import { Emitter } from '../../../src/game/System/Msg/Emitter';
+import { Emitter, untypedBus } from '../../../src/game/System/Msg/Emitter';
 import { ZindexType } from '../../../src/game/System/Type/enums';
 
 beforeEach(() => {
@@ -48,15 +48,38 @@ describe('myZIndex', () => {
     expect(node.zIndex).toBe(10);
   });
 
+  // The order follows the bottom of the node's box, its feet: y less the part of the
+  // (scaled) height below the anchor.
   it.each([
-    [100, 200, 20000 - 100 - 50],
-    [-30.5, 0, 20030],
-    [20100.5, 0, -100],
-    [0, 3, 19999],
-  ])('automatic order at y %s, height %s is %s (truncated toward zero)', (y, height, expected) => {
-    const { node } = zNode(ZindexType.自动层级, y, height);
+    { y: 100, height: 200, anchorY: 0.5, scaleY: 1, expected: 20000 },
+    { y: -30.5, height: 0, anchorY: 0.5, scaleY: 1, expected: 20030 },
+    { y: 20100.5, height: 0, anchorY: 0.5, scaleY: 1, expected: -100 },
+    { y: 0, height: 3, anchorY: 0.5, scaleY: 1, expected: 20001 },
+    { y: 300, height: 230, anchorY: 0, scaleY: 1, expected: 19700 },
+    { y: 300, height: 150, anchorY: 0.15, scaleY: 1, expected: 19722 },
+    { y: 300, height: 100, anchorY: 0.5, scaleY: -2, expected: 19800 },
+  ])(
+    'automatic order at y $y, height $height, anchor $anchorY, scale $scaleY is $expected (truncated toward zero)',
+    ({ y, height, anchorY, scaleY, expected }) => {
+      const { node } = zNode(ZindexType.自动层级, y, height);
+      node.anchorY = anchorY;
+      node.scaleY = scaleY;
+      director.tick(1 / 60);
+      expect(node.zIndex).toBe(expected);
+    },
+  );
+
+  it('draws a car in front of a figure standing behind its wheels, and behind one standing in front', () => {
+    // The car's box is centred on its node: its wheels touch the ground at y 415.
+    const car = zNode(ZindexType.自动层级, 480, 130).node;
+    // The avatar's anchor is 0.15 up its 150-unit box: its feet at 440, 25 units behind the wheels.
+    const avatar = zNode(ZindexType.自动层级, 462.5, 150).node;
+    avatar.anchorY = 0.15;
     director.tick(1 / 60);
-    expect(node.zIndex).toBe(expected);
+    expect(avatar.zIndex).toBeLessThan(car.zIndex);
+    avatar.y = 400 + 22.5;
+    director.tick(1 / 60);
+    expect(avatar.zIndex).toBeGreaterThan(car.zIndex);
   });
 
   it('follows the node as it moves, and does not set an unchanged order again', () => {
@@ -134,7 +157,7 @@ describe('assetsItem', () => {
     node.opacity = 128;
     UtilsDB.setJson('assets', { gem: 42 });
     label.string = 'old';
-    Emitter.fire('onAssetsShowHide', visible);
+    untypedBus.fire('onAssetsShowHide', visible);
     expect(node.opacity).toBe(opacity);
     expect(label.string).toBe(rewrites ? '42' : 'old');
   });

@@ -4,6 +4,7 @@ import { input } from '../../../src/engine/input/InputManager';
 import { EraseLayer } from '../../../src/engine/ui/EraseLayer';
 import { maksPic } from '../../../src/game/puzzle/maksPic';
 import { Scratch_ticket } from '../../../src/game/puzzle/Scratch_ticket';
+import type { EventName } from '../../../src/game/System/Msg/busEvents';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import { ItemType } from '../../../src/game/System/Type/enums';
 
@@ -15,11 +16,11 @@ export interface BusEntry {
 /** Records the named bus events in order; lives in the scene, so a director reset ends it. */
 export class BusRecorder extends Component {
   log: BusEntry[] = [];
-  private names: string[] = [];
+  private names: EventName[] = [];
   /** Runs inside the fire, before the next handler: lets a test look at the state at that moment. */
   onEvent: ((entry: BusEntry) => void) | null = null;
 
-  listen(names: string[]): this {
+  listen(names: EventName[]): this {
     this.names = names;
     for (const n of names) Emitter.register(n, this.record, this);
     return this;
@@ -45,7 +46,7 @@ export class BusRecorder extends Component {
 }
 registerComponent('BusRecorder', BusRecorder);
 
-export function busRecorder(names: string[]): BusRecorder {
+export function busRecorder(names: EventName[]): BusRecorder {
   const node = new Node('recorder');
   director.scene.addChild(node);
   const rec = node.addComponent(BusRecorder);

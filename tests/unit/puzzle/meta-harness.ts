@@ -9,6 +9,8 @@ import { createHeadless, type Headless } from '../../../src/engine/testing/headl
 import { buildAssetsItem } from '../../../src/game/boot/assetsItemPrefab';
 import { registerGame } from '../../../src/game/boot/bootGame';
 import { LOAD, notLoadEntries, SP } from '../../../src/game/boot/bootTables';
+import { JsonManager } from '../../../src/game/manage/JsonManager';
+import { tipsBtn } from '../../../src/game/puzzle/tipsBtn';
 import { AD_BUTTONS_DEAF_SECONDS } from '../../../src/game/qudao/ADDialog';
 import { platform_null } from '../../../src/game/qudao/platform_null';
 import { qudaoCommon } from '../../../src/game/qudao/qudaoCommon';
@@ -18,6 +20,7 @@ import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import type { DialogCallbacks, DialogRequest } from '../../../src/game/System/Type/records';
 import { DialogManage } from '../../../src/game/System/Ui/DialogManage';
 import { ToastManage } from '../../../src/game/System/Ui/ToastManage';
+import { UtilsNode } from '../../../src/game/System/Utils/UtilsNode';
 import { FakeAssetBackend } from '../game/fake-assets';
 import { MemoryStore } from '../game/memory-store';
 import { installTables } from '../game/tables';
@@ -169,4 +172,21 @@ export function randomDraws(...fractions: number[]): void {
 /** The fraction that makes Utils.random(1, 101) roll `roll`. */
 export function rollOf(roll: number): number {
   return (roll - 1 + 0.5) / 100;
+}
+
+/**
+ * The hint button as the menu builds it for a level: under its holder at the foot of the
+ * screen, below the dialogs, handed the first level.
+ */
+export async function placeHintButton(m: Meta): Promise<tipsBtn> {
+  const holder = new Node('提示菜单位置');
+  holder.setPosition(0, -540);
+  const canvas = m.h.scene.getChildByName('Canvas')!;
+  canvas.addChild(holder);
+  holder.setSiblingIndex(0);
+  const node = await UtilsNode.getNode('tipsBtn', holder);
+  const button = node!.getComponent(tipsBtn)!;
+  button.setData({ pass: JsonManager.getPassByIndex(0) });
+  await m.run(0.05);
+  return button;
 }

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node } from '../../../src/engine/core';
-import { JsonManager } from '../../../src/game/manage/JsonManager';
-import { TIPS_PRICE, tipsBtn } from '../../../src/game/puzzle/tipsBtn';
+import { TIPS_PRICE, type tipsBtn } from '../../../src/game/puzzle/tipsBtn';
 import type { tipsDialog } from '../../../src/game/puzzle/tipsDialog';
 import { platform_meizu } from '../../../src/game/qudao/platform_meizu';
 import { platform_null } from '../../../src/game/qudao/platform_null';
 import { platform_oppo } from '../../../src/game/qudao/platform_oppo';
 import { qudaoCommon } from '../../../src/game/qudao/qudaoCommon';
 import { umengstatistics } from '../../../src/game/qudao/umengstatistics';
-import { UtilsDB } from '../../../src/game/System/data/UtilsDB';
+import { SAVE_KEY_PREFIX, UtilsDB } from '../../../src/game/System/data/UtilsDB';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import type { DialogRequest } from '../../../src/game/System/Type/records';
-import { UtilsNode } from '../../../src/game/System/Utils/UtilsNode';
-import { createMeta, type Meta } from './meta-harness';
+import { createMeta, type Meta, placeHintButton } from './meta-harness';
 
 let m: Meta;
 let button: tipsBtn;
@@ -22,17 +19,7 @@ beforeEach(async () => {
   m = createMeta();
   UtilsDB.initMijiAD();
   events = vi.spyOn(umengstatistics, 'setEventForAndroidCount');
-  // The menu builds the button for each level under its hint holder and hands it the level.
-  const holder = new Node('提示菜单位置');
-  // Where the menu holds it: at the foot of the screen, under the dialogs.
-  holder.setPosition(0, -540);
-  const canvas = m.h.scene.getChildByName('Canvas')!;
-  canvas.addChild(holder);
-  holder.setSiblingIndex(0);
-  const node = await UtilsNode.getNode('tipsBtn', holder);
-  button = node!.getComponent(tipsBtn)!;
-  button.setData({ pass: JsonManager.getPassByIndex(0) });
-  await m.run(0.05);
+  button = await placeHintButton(m);
 });
 
 afterEach(() => {
@@ -154,7 +141,7 @@ describe('forced hint', () => {
     await m.run(1.1);
     await m.tap('看答案_查看');
     await m.tap('看完广告');
-    expect(JSON.parse(m.store.getItem('tobrinal_MijiAD')!).count).toBe(count);
+    expect(JSON.parse(m.store.getItem(`${SAVE_KEY_PREFIX}MijiAD`)!).count).toBe(count);
     expect(button.ADLook).toBe(true);
   });
 });
@@ -187,7 +174,7 @@ describe('hint dialog', () => {
     await m.tap('没看完广告');
     expect(m.openNames()).not.toContain('tipsDialog');
     expect(button.ADLook).toBe(false);
-    expect(JSON.parse(m.store.getItem('tobrinal_MijiAD')!).count).toBe(0);
+    expect(JSON.parse(m.store.getItem(`${SAVE_KEY_PREFIX}MijiAD`)!).count).toBe(0);
   });
 
   it('closes by name from the menu', async () => {
@@ -200,7 +187,7 @@ describe('hint dialog', () => {
     ['a new player gets no interstitial', 0, 0],
     ['a player past the first minute gets one', 61_000, 1],
   ])('%s', async (_label, age, calls) => {
-    m.store.setItem('tobrinal_playerTime', JSON.stringify({ time: m.h.now() - age }));
+    m.store.setItem(`${SAVE_KEY_PREFIX}playerTime`, JSON.stringify({ time: m.h.now() - age }));
     const interstitial = vi.spyOn(qudaoCommon, 'openInAd');
     await m.tap('提示_点击按钮');
     await m.run(0.3);

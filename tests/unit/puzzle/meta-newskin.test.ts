@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { input } from '../../../src/engine/input';
 import type { newSkinDialog } from '../../../src/game/puzzle/newSkinDialog';
 import { acceptOfferedSkin, refuseOfferedSkin } from '../../../src/game/puzzle/puzzleHelpers';
 import { platform_meizu } from '../../../src/game/qudao/platform_meizu';
@@ -110,5 +111,15 @@ describe('new-skin offer: watch-button height', () => {
     Emitter.fire('onLookADBtnHeight', { code });
     await m.run(0.05);
     expect(dialog.过关皮肤_确定?.height).toBe(height);
+    // Grown upwards only: its face stays put, "放弃" takes its own taps, and the gap
+    // between them is no watch button.
+    const watch = dialog.过关皮肤_确定!;
+    const face = watch.getChildByName('过关皮肤_确定_面')!.getBoundingBoxToWorld();
+    const refuse = dialog.过关皮肤_不要!;
+    const r = refuse.getBoundingBoxToWorld();
+    expect(face.height).toBe(116);
+    expect(face.y).toBeGreaterThan(r.y + r.height);
+    expect(input.pick(r.x + r.width / 2, r.y + r.height / 2)).toBe(refuse);
+    expect(input.pick(face.x + face.width / 2, (face.y + r.y + r.height) / 2)).not.toBe(watch);
   });
 });

@@ -7,7 +7,7 @@ import { platform_Android_oppo } from '../../../src/game/qudao/platform_Android_
 import { platform_null } from '../../../src/game/qudao/platform_null';
 import { platform_oppo } from '../../../src/game/qudao/platform_oppo';
 import { qudaoCommon } from '../../../src/game/qudao/qudaoCommon';
-import { UtilsDB } from '../../../src/game/System/data/UtilsDB';
+import { SAVE_KEY_PREFIX, UtilsDB } from '../../../src/game/System/data/UtilsDB';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import { sound } from '../../../src/game/System/sound/sound';
 import { createMeta, type Meta } from './meta-harness';
@@ -53,7 +53,7 @@ describe('sound settings: switches', () => {
   });
 
   it('shows the stored states', async () => {
-    m.store.setItem('tobrinal_Setting', JSON.stringify({ sound: false, music: true }));
+    m.store.setItem(`${SAVE_KEY_PREFIX}Setting`, JSON.stringify({ sound: false, music: true }));
     const dialog = await openSettings();
     expect(state(dialog)).toEqual({ sound: [-1, false, true], music: [1, true, false] });
   });

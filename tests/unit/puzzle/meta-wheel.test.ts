@@ -117,6 +117,10 @@ describe('wheel: the spin', () => {
     expect(popupData()).toEqual({ self: wheel, inType: GetItemType.钻石, src: '钻石', value: gems });
     expect(m.openNames()).not.toContain('luckDialog');
     expect(m.openNames()).toContain('getItemDialog');
+    // The popup says what was won.
+    await m.run(0.1);
+    const amount = m.dialog<getItemDialog>('getItemDialog')!.得到物品_数量!;
+    expect([amount.node.activeInHierarchy, amount.string]).toEqual([true, `×${gems}`]);
   });
 
   it.each([
@@ -135,6 +139,8 @@ describe('wheel: the spin', () => {
     expect(UtilsDB.getAssets().gem).toBe(0);
     expect(popupData()).toMatchObject({ inType: GetItemType.橡皮, src: skin });
     expect(m.firedOf('onRefreshTheSkin')).toHaveLength(2);
+    // A skin shows itself: no amount.
+    expect(m.dialog<getItemDialog>('getItemDialog')!.得到物品_数量!.node.activeInHierarchy).toBe(false);
   });
 
   it('a skin segment with no skin behind it pays the gems of segment 0', async () => {

@@ -66,6 +66,31 @@ function scrollBy(list: ScrollViewManager, dx: number, dy: number): void {
   list.OnScrollEvent();
 }
 
+/**
+ * The entries whose slot the view shows at least in part but no shown panel stands in
+ * with that entry: what the player would see as a hole in the list.
+ */
+function missingSlots(list: ScrollViewManager): number[] {
+  const content = list.content!;
+  const view = list.view!;
+  const missing: number[] = [];
+  list.PanelIndexPositionList.forEach((_, index) => {
+    // A last line with fewer entries than columns has bare slots.
+    if (index >= list.PanelCount) return;
+    const probe = new Node('probe');
+    probe.setContentSize(100, 100);
+    content.addChild(probe);
+    list.TurnPosition(probe, index);
+    const [x, y] = [probe.x, probe.y];
+    probe.destroy();
+    const inView = Math.abs(x + content.x) < view.width / 2 + 50 && Math.abs(y + content.y) < view.height / 2 + 50;
+    if (!inView) return;
+    const held = content.children.some((c) => c.active && c.x === x && c.y === y && c.getComponent(Cell)?._INDEX === index);
+    if (!held) missing.push(index);
+  });
+  return missing;
+}
+
 describe('layout', () => {
   it.each([
     // entries, view type, order, division, panels, content width × height, first slots
@@ -177,13 +202,38 @@ describe('recycling', () => {
     expect(list.content!.children.at(-1)!.y).toBe(-(60 + 110 * 8));
   });
 
-  it('at most one line moves per event, and the children stay in slot order', () => {
-    const list = makeList({ count: 95 });
+  it.each([
+    // what moves the content in one event: dx, dy
+    ['a fling of 13 pitches down the list', { count: 95 }, [[0, 1500]]],
+    [
+      'a fling down and one back up',
+      { count: 95 },
+      [
+        [0, 2000],
+        [0, -1200],
+      ],
+    ],
+    ['a fling to the very end', { count: 95 }, [[0, 10460 - 600]]],
+    [
+      'a fling to the end and back to the start',
+      { count: 95 },
+      [
+        [0, 10460 - 600],
+        [0, -(10460 - 600)],
+      ],
+    ],
+    ['a two-column list flung 9 lines', { count: 95, division: 2, width: 600 }, [[0, 1000]]],
+    ['a horizontal list flung 12 pitches', { count: 95, viewType: 1 as const, width: 600, height: 560 }, [[-1320, 0]]],
+    ['a bottom-to-top list flung 10 pitches', { count: 95, order: 2 as const }, [[0, -1100]]],
+  ])('%s leaves no slot of the view empty, and the children stay in slot order', (_label, spec, moves) => {
+    const list = makeList(spec);
     scrollBy(list, 0, 0);
-    scrollBy(list, 0, 1500);
-    expect(entries(list)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    scrollBy(list, 0, 1);
-    expect(entries(list)).toEqual([2, 3, 4, 5, 6, 7, 8, 9]);
+    for (const [dx, dy] of moves) {
+      scrollBy(list, dx, dy);
+      expect(missingSlots(list)).toEqual([]);
+      const shown = entries(list);
+      expect(shown).toEqual([...shown].sort((x, y) => x - y));
+    }
   });
 
   it('scrolling back, the bottom panel moves 8 slots up and becomes the first child once it is more than 370 below', () => {
@@ -228,6 +278,31 @@ describe('recycling', () => {
     scrollBy(list, 0, 10);
     list.OnTouchEnd();
     expect([list._ScrollType, list._CountentPanelIndex]).toEqual([ScrollType.空闲, { x: 0, y: 0 }]);
+  });
+
+  it.each([
+    ['a one-column list', { count: 95 }],
+    ['a two-column list', { count: 95, division: 2, width: 600 }],
+  ])('%s: ToIndex(1) from the far end keeps every slot of the view filled on the way and at the top', (_label, spec) => {
+    const list = makeList(spec);
+    const sv = list.scrollView!;
+    // Dragged to the end the way a player does, a little per frame.
+    scrollBy(list, 0, 0);
+    const end = list.content!.height - list.view!.height;
+    while (list.content!.y < end + 300) scrollBy(list, 0, Math.min(90, end + 300 - list.content!.y));
+    expect(missingSlots(list)).toEqual([]);
+    expect(entries(list).at(-1)).toBe(94);
+    list.OnTouchEnd();
+    list.ToIndex(1);
+    const holes: number[][] = [];
+    for (let i = 0; i < 70; i++) {
+      h.step(1 / 60);
+      const missing = missingSlots(list);
+      if (missing.length) holes.push(missing);
+    }
+    expect(holes).toEqual([]);
+    expect(sv.getScrollOffset().y).toBeCloseTo(10, 6);
+    expect(entries(list)[0]).toBe(0);
   });
 
   it("ToIndex(1) brings the first entry's top edge back to the top of the view in 1 second", () => {

@@ -21,7 +21,7 @@ import { qudaoCommon } from '../../../src/game/qudao/qudaoCommon';
 import { ActivityStack } from '../../../src/game/Stack/ActivityStack';
 import { UtilsDB } from '../../../src/game/System/data/UtilsDB';
 import { LoadManage } from '../../../src/game/System/Load/LoadManage';
-import { Emitter } from '../../../src/game/System/Msg/Emitter';
+import { Emitter, untypedBus } from '../../../src/game/System/Msg/Emitter';
 import type { PassEntry, PassRef } from '../../../src/game/System/Type/records';
 import { UIActivity } from '../../../src/game/System/Ui/UIActivity';
 import { FakeAssetBackend } from '../game/fake-assets';
@@ -94,10 +94,10 @@ export class tipsBtn extends Component {
   ADLook = false;
   ref: PassRef | null = null;
   onLoad(): void {
-    Emitter.register('onGetTipsBtn', this.onGetTipsBtn, this);
+    untypedBus.register('onGetTipsBtn', this.onGetTipsBtn, this);
   }
   onDestroy(): void {
-    Emitter.remove('onGetTipsBtn', this.onGetTipsBtn, this);
+    untypedBus.remove('onGetTipsBtn', this.onGetTipsBtn, this);
   }
   onGetTipsBtn(_e: string, sender: unknown, callback: (s: unknown, b: tipsBtn) => void): void {
     callback(sender, this);

@@ -1,12 +1,14 @@
 /**
  * On a slow connection: a level is shown only once its pictures are in, and "开始"
- * takes a tap only once the first level stands and the screen's faces have loaded.
+ * takes a tap only once the first level stands and the screen's faces have loaded. On
+ * a failing one: a level whose pictures did not arrive is a level that failed.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerPrefab, setAssetBackend } from '../../../src/engine/asset';
 import { SpriteFrame } from '../../../src/engine/render/SpriteFrame';
 import { Sprite } from '../../../src/engine/ui/Sprite';
 import { JsonManager } from '../../../src/game/manage/JsonManager';
+import { LEVEL_FAILED_TEXT } from '../../../src/game/puzzle/GameMenuActivity';
 import { buildLevel } from '../../../src/game/puzzle/levelBuilder';
 import type { menu } from '../../../src/game/puzzle/menu';
 import type { PassRef } from '../../../src/game/System/Type/records';
@@ -35,9 +37,12 @@ async function openScreen(ref: PassRef): Promise<{ overlay: menu }> {
 class SlowBackend extends FakeAssetBackend {
   private readonly held = new Map<string, () => void>();
   slow = new Set<string>();
+  /** Pictures that fail (not found, or the connection dropped them). */
+  failing = new Set<string>();
 
   override async loadSprite(path: string): Promise<SpriteFrame> {
     if (this.slow.has(path)) await new Promise<void>((r) => this.held.set(path, r));
+    if (this.failing.has(path)) throw new Error(`${path}: 404`);
     return new SpriteFrame(null, 32, 32, path);
   }
 
@@ -107,6 +112,38 @@ describe('a level on a slow connection', () => {
     backend.release('TF/华康海报体W12');
     await advance(stage.h, 0.05);
     overlay.onClickStart();
+    expect(firedOf('onStartGame')).toEqual([[true]]);
+  });
+});
+
+describe('a level whose pictures fail', () => {
+  it.each([
+    ['slow, then failing', true],
+    ['failing at once', false],
+  ])('%s: no question over a bare board; the toast, and "开始" asks again and plays it', async (_label, slowFirst) => {
+    if (slowFirst) backend.slow.add('emoji/banana');
+    backend.failing.add('emoji/banana');
+    const { overlay } = await openScreen({ pass: JsonManager.getPassByIndex(0) });
+    if (slowFirst) {
+      await advance(stage.h, 0.5);
+      backend.release('emoji/banana');
+    }
+    await advance(stage.h, 0.2);
+    expect(shownLevel(stage)).toBeNull();
+    expect(firedOf('onInitPass')).toEqual([]);
+    expect(firedOf('onPassLoadFailed').map((a) => (a[0] as PassRef).pass?.passName)).toEqual(['pass_201']);
+    const toasts = firedOf('onOpenToast').map((a) => (a[0] as { data?: { txt?: string } }).data?.txt);
+    expect(toasts).toContain(LEVEL_FAILED_TEXT);
+    // The connection is back: the player's tap asks for the level again, and it is played.
+    backend.slow.delete('emoji/banana');
+    backend.failing.delete('emoji/banana');
+    overlay.onClickStart();
+    await advance(stage.h, 0.2);
+    expect(shownLevel(stage)?.name).toBe('pass_201');
+    const banana = shownLevel(stage)!
+      .getComponentsInChildren(Sprite)
+      .find((s) => s.node.name === '香蕉');
+    expect(banana?.spriteFrame?.name).toBe('emoji/banana');
     expect(firedOf('onStartGame')).toEqual([[true]]);
   });
 });

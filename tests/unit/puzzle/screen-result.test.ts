@@ -3,9 +3,9 @@ import { clock, type Node } from '../../../src/engine/core';
 import { Label } from '../../../src/engine/ui/Label';
 import { api } from '../../../src/game/api/api';
 import { JsonManager } from '../../../src/game/manage/JsonManager';
-import { GAME_OVER_AD_HEIGHTS, gameOverDialog } from '../../../src/game/puzzle/gameOverDialog';
+import { COVERED_BUTTONS, GAME_OVER_AD_HEIGHTS, gameOverDialog } from '../../../src/game/puzzle/gameOverDialog';
 import type { GameOverRequest } from '../../../src/game/puzzle/menu';
-import { adButtonHeight } from '../../../src/game/puzzle/puzzleHelpers';
+import { adButtonHeight, NOT_READY_OPACITY } from '../../../src/game/puzzle/puzzleHelpers';
 import { UtilsDB } from '../../../src/game/System/data/UtilsDB';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import { InType, qudaoType } from '../../../src/game/System/Type/enums';
@@ -141,14 +141,23 @@ describe('result dialog: gems and closing', () => {
     expect(firedOf('onAssetsShowHide').at(-1)).toEqual([true]);
   });
 
-  it('ignores the buttons while the bar fills', async () => {
+  it('ignores the buttons while the bar fills, and they look it; once it is full they look whole and take a tap', async () => {
     await openResult('sj_1', 0);
     await advance(stage.h, 0.5);
-    for (const name of ['结算_下一关', '结算_广告领取', '结算_商店', '结算_新皮肤_底子']) stage.h.tap(name);
+    const buttons = COVERED_BUTTONS.map((name) => stage.h.find(name)!);
+    expect(buttons.map((b) => b.opacity)).toEqual(COVERED_BUTTONS.map(() => NOT_READY_OPACITY));
+    for (const name of COVERED_BUTTONS) stage.h.tap(name);
     await settle();
     expect(UtilsDB.getAssets().gem).toBe(0);
     expect(closed).not.toHaveBeenCalled();
     expect(firedOf('onOpenDialog')).toEqual([]);
+    await fillBar();
+    expect(buttons.map((b) => b.opacity)).toEqual(COVERED_BUTTONS.map(() => 255));
+    // The very first tap after the lift counts.
+    stage.h.tap('结算_下一关');
+    await settle();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(UtilsDB.getAssets().gem).toBe(100);
   });
 
   it('shows the gem counter over the shop and hides it again when the shop closes', async () => {

@@ -3,9 +3,11 @@
  * and by the train-door prompt around it; standing in reach of both, and tapping the
  * prompt again and again, still starts exactly one boarding and one hand-over.
  */
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TalkListType } from '../../../src/game/System/Type/enums';
-import { createMapWorld, type MapWorld, type Route } from './harness';
+import { createMapWorld, type MapWorld, PLAYED_TEST_TIMEOUT, type Route } from './harness';
+
+vi.setConfig({ testTimeout: PLAYED_TEST_TIMEOUT });
 
 const DOOR = { x: 350, shangche: [300, 400], prompt: [260, 460] };
 

@@ -5,13 +5,12 @@
  * game activity opened on a map, and a player who follows a stored route: stick pushes
  * through the on-screen stick, taps on prompts, and every talk paged by its arrow.
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { Component, clock, engineLog, input, Node, seededRandom, type Vec2 } from '../../../src/engine';
+import { input, type Node, type Vec2 } from '../../../src/engine';
 import { clearPrefabRegistry } from '../../../src/engine/asset/prefab';
-import { physics } from '../../../src/engine/physics';
-import { Camera, cameraForNode } from '../../../src/engine/render';
-import { createHeadless, type Headless } from '../../../src/engine/testing/headless';
+import { cameraForNode } from '../../../src/engine/render';
+import type { Headless } from '../../../src/engine/testing/headless';
 import { registerFramework } from '../../../src/game/boot/register';
 import { JsonManager } from '../../../src/game/manage/JsonManager';
 import type { BaseStreetMap } from '../../../src/game/maps/BaseStreetMap';
@@ -19,6 +18,7 @@ import type { GameActivity } from '../../../src/game/maps/GameActivity';
 import { registerMaps } from '../../../src/game/maps/register';
 import { registerStreetMaps } from '../../../src/game/maps/registerStreetMaps';
 import { ActivityStack } from '../../../src/game/Stack/ActivityStack';
+import type { EventName, StoryEventName } from '../../../src/game/System/Msg/busEvents';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import { Collisiontype, playerType } from '../../../src/game/System/Type/enums';
 import type { TalkEntry, TalkListTable } from '../../../src/game/System/Type/records';
@@ -26,8 +26,31 @@ import { UIActivity } from '../../../src/game/System/Ui/UIActivity';
 import { contactRule, STORY_KEYS } from '../../../src/game/street/refereeTable';
 import { registerStreetWorld } from '../../../src/game/street/register';
 import { registerTalk } from '../../../src/game/talk/register';
+import { addActivityRootAndCamera, createStreetRunner, FRAME } from '../street-fixture';
 
 export const ROOT = path.resolve(import.meta.dirname, '../../..');
+
+/** The eight street map names, from the map files. */
+export const STREET_MAPS = readdirSync(path.join(ROOT, 'assets/maps'))
+  .filter((f) => /^Pre_shizhang_\d\.json$/.test(f))
+  .map((f) => f.replace('.json', ''))
+  .sort();
+
+/** A node and everything below it, parents first. */
+export function allNodes(root: Node): Node[] {
+  const out: Node[] = [];
+  const walk = (n: Node) => {
+    out.push(n);
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return out;
+}
+/**
+ * The wall-clock guard of a test that plays a map: its waits are measured in game time,
+ * but on a busy machine seconds of game time take seconds of real time as well.
+ */
+export const PLAYED_TEST_TIMEOUT = 60_000;
 const TALK_TABLE: TalkListTable = JSON.parse(readFileSync(path.join(ROOT, 'assets/json/talkList.json'), 'utf8'));
 
 /** A map file as stored. */
@@ -64,22 +87,6 @@ export interface MapData {
   children: MapNodeData[];
 }
 
-/** One frame of 1/60 s with the event loop let through, as the browser does between frames. */
-const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-class CameraAnswer extends Component {
-  camera: Camera | null = null;
-  onLoad(): void {
-    Emitter.register('onGetCamera', this.answer, this);
-  }
-  onDestroy(): void {
-    Emitter.remove('onGetCamera', this.answer, this);
-  }
-  answer(_e: string, sender: unknown, callback?: (s: unknown, c: Camera | null) => void): void {
-    callback?.(sender, this.camera);
-  }
-}
-
 // ---------------------------------------------------------------- routes
 
 /**
@@ -108,11 +115,27 @@ export type RouteStep =
   | { follow: string; keep?: number; seconds?: number }
   | { exit: true };
 
+/** A hazard a careless route must meet, written from the map's story. */
+export interface Meeting {
+  /** The hazard, in words. */
+  what: string;
+  /** The story event its contact sends the map. */
+  event: string;
+  /** The talk it opens; null for none (a bump). */
+  talk: string | null;
+  /** What it costs on the clock, in seconds. */
+  penalty: number;
+}
+
 export interface Route {
   /** What the route shows, for the test's name. */
   about: string;
   map: string;
   role: 0 | 1;
+  /** A careless route: the hazards it meets, in order. */
+  meets?: Meeting[];
+  /** A careful route: the talks that open on the way, by key and in order, up to the next map's arrival. */
+  talks?: string[];
   steps: RouteStep[];
 }
 
@@ -124,8 +147,8 @@ export interface Fired {
 }
 
 /** Every story event the referee can send, from its contact table and its story keys. */
-export const STORY_EVENTS: readonly string[] = (() => {
-  const names = new Set<string>(['onEnterCarAfter', ...Object.values(STORY_KEYS)]);
+export const STORY_EVENTS: readonly StoryEventName[] = (() => {
+  const names = new Set<StoryEventName>(['onEnterCarAfter', ...Object.values(STORY_KEYS)]);
   for (const type of Object.values(Collisiontype))
     if (typeof type === 'number')
       for (const source of ['D', 'M'] as const)
@@ -137,7 +160,7 @@ export const STORY_EVENTS: readonly string[] = (() => {
 })();
 
 /** Penalties, talks, zone reports, clock and cover. */
-const WATCHED = [
+const WATCHED: EventName[] = [
   'onUpTime',
   'onOpenTalk',
   'onEnterAuto',
@@ -173,40 +196,47 @@ export interface MapWorld {
   dispose(): void;
 }
 
-const FRAME = 1 / 60;
+export interface MapWorldOptions {
+  /** Called after every frame, to watch the world as a player sees it. */
+  onFrame?: () => void;
+}
 
-export function createMapWorld(seed = 7): MapWorld {
-  const h = createHeadless();
-  const logs: string[] = [];
-  engineLog.setConsole((line) => logs.push(line));
+export function createMapWorld(seed = 7, options: MapWorldOptions = {}): MapWorld {
+  let touchId = 1000;
+  let stickTouch: number | null = null;
+  let talkSeen = 0;
+  const runner = createStreetRunner({
+    seed,
+    // One frame; a talk arrow that has shown a little while is tapped, as a reader does.
+    frame: (step) => {
+      step();
+      options.onFrame?.();
+      const a = arrow();
+      if (a) {
+        talkSeen += FRAME;
+        if (talkSeen > 0.4) {
+          talkSeen = 0;
+          h.tap(a);
+        }
+      } else talkSeen = 0;
+    },
+  });
+  const { h, logs } = runner;
   clearPrefabRegistry();
   registerFramework();
   registerStreetWorld();
   registerTalk();
   registerMaps();
   registerStreetMaps();
-  physics.enable({ x: 0, y: -320 });
-  clock.setRandom(seededRandom(seed));
   JsonManager.talkList = structuredClone(TALK_TABLE);
   ActivityStack.clear();
-  const root = new Node('ActivityRoot');
-  root.setContentSize(720, 1280);
-  h.scene.addChild(root);
+  const { root } = addActivityRootAndCamera(h);
   UIActivity.initView(root);
-  const camNode = new Node('Main Camera');
-  const camera = camNode.addComponent(Camera)!;
-  h.scene.addChild(camNode);
-  camNode.addComponent(CameraAnswer)!.camera = camera;
 
-  let seconds = 0;
   const fired: Fired[] = [];
   const recorder = {};
-  const record = (name: string, ...args: unknown[]) => fired.push({ name, args, at: seconds });
+  const record = (name: string, ...args: unknown[]) => fired.push({ name, args, at: runner.seconds() });
   for (const n of [...WATCHED, ...STORY_EVENTS]) Emitter.register(n, record, recorder);
-
-  let touchId = 1000;
-  let stickTouch: number | null = null;
-  let talkSeen = 0;
 
   const activity = () => ActivityStack.find('GameActivity') as GameActivity | undefined;
   const mapNode = (): Node | null => activity()?.RootNode?.children[0] ?? null;
@@ -226,20 +256,7 @@ export function createMapWorld(seed = 7): MapWorld {
     return cam ? cam.worldToDesign(w) : w;
   };
 
-  /** One frame; a talk arrow that has shown a little while is tapped, as a reader does. */
-  const frame = async () => {
-    h.step(FRAME);
-    seconds += FRAME;
-    const a = arrow();
-    if (a) {
-      talkSeen += FRAME;
-      if (talkSeen > 0.4) {
-        talkSeen = 0;
-        h.tap(a);
-      }
-    } else talkSeen = 0;
-    await turn();
-  };
+  const frame = () => runner.frames(FRAME);
 
   const stick = () => h.findActive('ring');
 
@@ -268,7 +285,7 @@ export function createMapWorld(seed = 7): MapWorld {
     h,
     fired,
     logs,
-    storyEvents: () => fired.filter((f) => STORY_EVENTS.includes(f.name)).map((f) => f.name),
+    storyEvents: () => fired.filter((f) => STORY_EVENTS.some((n) => n === f.name)).map((f) => f.name),
     talks: () => fired.filter((f) => f.name === 'onOpenTalk').map((f) => (f.args[0] as TalkEntry | null)?.itemAddComponent ?? '?'),
     penalties: () => fired.filter((f) => f.name === 'onUpTime').map((f) => f.args[0] as number),
     map,
@@ -279,20 +296,8 @@ export function createMapWorld(seed = 7): MapWorld {
       await UIActivity.startToActivity('GameActivity', { type: route.role, mapName: route.map });
       await world.until('the map and its avatar', () => player() !== null, 5);
     },
-    async frames(s) {
-      const n = Math.max(1, Math.round(s / FRAME));
-      for (let i = 0; i < n; i++) await frame();
-    },
-    async until(what, ready, s = 10) {
-      for (let i = 0; i < s / FRAME; i++) {
-        if (ready()) return;
-        await frame();
-      }
-      if (ready()) return;
-      throw new Error(
-        `gave up waiting for ${what} (map ${mapNode()?.name ?? 'none'}, avatar at ${fmt(player())}, ${seconds.toFixed(1)} s)`,
-      );
-    },
+    frames: (s) => runner.frames(s),
+    until: (what, ready, s = 10) => runner.until(what, ready, s, () => `map ${mapNode()?.name ?? 'none'}, avatar at ${fmt(player())}`),
     async play(route, budget = 240) {
       const startMap = mapNode();
       const free = () => (player()?.getComponent('Player') as { actionTag?: boolean } | null)?.actionTag === true && !arrow();
@@ -376,7 +381,7 @@ export function createMapWorld(seed = 7): MapWorld {
         } else if ('exit' in step) {
           await world.until(label, () => mapNode() !== startMap && mapNode() !== null, 30);
         }
-        if (seconds > budget) throw new Error(`${label}: over the ${budget} s budget`);
+        if (runner.seconds() > budget) throw new Error(`${label}: over the ${budget} s budget`);
       }
       push(null);
     },
@@ -385,8 +390,7 @@ export function createMapWorld(seed = 7): MapWorld {
       if (activity()) Emitter.fire('onQuit', 0);
       for (const child of [...h.scene.children]) child.destroy();
       ActivityStack.clear();
-      clock.setRandom(null);
-      h.dispose();
+      runner.dispose();
     },
   };
   return world;

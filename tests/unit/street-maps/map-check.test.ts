@@ -1,32 +1,22 @@
 /**
- * Every street map file, built as the game builds it: each zone kind leads, for each
- * role, to a story event or exit this map handles; the points the avatar is put at lie
- * clear of the zones that fire at every entry; an obstacle's solid lies inside its
+ * Every street map file, built as the game builds it: the points the avatar is put at
+ * lie clear of the zones that fire at every entry; an obstacle's solid lies inside its
  * trigger area by more than the avatar's half size; passers-by carry the numbers of
  * their zones; prompts have their router and, for points 0 to 4, their own prompt zone
- * beside the dedicated one; the camera stays inside the map.
+ * beside the dedicated one; the camera stays inside the map. Whether every zone is
+ * answered is map-events.test.ts.
  */
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine';
 import { BoxCollider, CircleCollider, type Collider, type PolygonCollider } from '../../../src/engine/collision';
 import { PhysicsPolygonCollider } from '../../../src/engine/physics';
 import { buildMap } from '../../../src/game/maps/mapBuilder';
-import { Emitter } from '../../../src/game/System/Msg/Emitter';
-import { playerType, TalkListType } from '../../../src/game/System/Type/enums';
-import { FEET_SIZE } from '../../../src/game/street/prefabs/playerPrefab';
-import { contactRule, STORY_KEYS } from '../../../src/game/street/refereeTable';
+import { AVATAR_TRIGGER, FEET_SIZE } from '../../../src/game/street/prefabs/playerPrefab';
 import { OBSTACLE_KINDS } from '../../../src/game/street/Scan_Danger';
-import { createMapWorld, type MapWorld, mapFile, ROOT } from './harness';
+import { allNodes, createMapWorld, type MapWorld, mapFile, STREET_MAPS } from './harness';
 
-const MAPS = readdirSync(path.join(ROOT, 'assets/maps'))
-  .filter((f) => /^Pre_shizhang_\d\.json$/.test(f))
-  .map((f) => f.replace('.json', ''))
-  .sort();
-const ROLES = [playerType.shizhang, playerType.canzhang];
-/** The avatar's trigger box (size and offset from its feet), as the player prefab has it. */
-const AVATAR = { width: 70, height: 110, offsetY: 45 };
+const MAPS = STREET_MAPS;
 
 /** Points each map puts or leaves the avatar at (names of its own nodes). */
 const RESTING_POINTS: Record<string, string[]> = {
@@ -46,30 +36,6 @@ const DEDICATED: Record<string, number> = {
   Scan_ElevatorController2: 2,
   Scan_checkPointEnd_4: 3,
   Scan_ditiegongzuorenyuan: 4,
-};
-/** What a prompt's chain hands to the map (the chains are the prompts' own; the map must answer). */
-const PROMPT_EVENTS: Record<number, string[]> = {
-  0: ['onTakeTheElevator'],
-  1: [],
-  2: ['onGetPre_shizhang_2', 'onTakeThe2Elevator'],
-  3: ['onDitie', 'onGetPre_shizhang_3'],
-  4: ['onShangDiTie'],
-  // The shop owner, the people waiting and the stall clerks only talk.
-  5: [],
-  6: [],
-  7: ['onEnterBus'],
-  8: [],
-  9: [],
-  10: ['onEntershengjiangtishangAfter'],
-  11: ['onEntershengjiangtixiaAfter'],
-};
-/** Zones that fire into the map at every entry, and what they fire. */
-const ZONE_EVENTS: Record<string, string[]> = {
-  Scan_xishoujian: ['onEnterXishoujian'],
-  Scan_checkPointEnd_1: ['onEnterCheckPointEnd_1Before'],
-  Scan_checkPointEnd_2: ['onEnterCheckPointEnd_2Before'],
-  Scan_tolet: [STORY_KEYS[TalkListType.想去洗手間]],
-  Scan_car: ['onEnterCarAfter'],
 };
 /** Zones a resting point must stay out of: all but warnings, tips and the prompts. */
 const HARMLESS = new Set(['Scan_warning', 'Scan_tips', 'Scan_All', ...Object.keys(DEDICATED)]);
@@ -101,16 +67,6 @@ function areaOf(c: Collider, root: Node): Rect {
   };
 }
 
-function allNodes(root: Node): Node[] {
-  const out: Node[] = [];
-  const walk = (n: Node) => {
-    out.push(n);
-    for (const c of n.children) walk(c);
-  };
-  walk(root);
-  return out;
-}
-
 function zoneScripts(n: Node): string[] {
   return n.components.map((c) => c.constructor.name).filter((name) => name.startsWith('Scan_'));
 }
@@ -125,52 +81,10 @@ describe.each(MAPS)('%s', (name) => {
   /** The map built and loaded alone, so only its own handlers are registered. */
   const load = () => {
     const root = buildMap(mapFile(name), `maps/${name}`);
-    const before = new Map<string, number>();
-    const handled = (event: string) => Emitter.handlerCount(event) > (before.get(event) ?? 0);
-    const snapshot = [
-      ...new Set([
-        ...Object.values(STORY_KEYS),
-        'onEnterCarAfter',
-        'onEnterNPCMoveAfter',
-        ...Object.values(ZONE_EVENTS).flat(),
-        ...Object.values(PROMPT_EVENTS).flat(),
-      ]),
-    ];
-    for (const e of snapshot) before.set(e, Emitter.handlerCount(e));
     w.h.scene.addChild(root);
     const nodes = allNodes(root);
-    return { root, nodes, handled, dispose: () => root.destroy() };
+    return { root, nodes, dispose: () => root.destroy() };
   };
-
-  it('answers, for each role, every story event and exit its zones can fire', () => {
-    const { root, nodes, handled, dispose } = load();
-    const missing: string[] = [];
-    const need = (event: string, why: string) => {
-      if (!handled(event)) missing.push(`${event} (${why})`);
-    };
-    const map = root.getComponent(name) as unknown as { arrivalKey?: string | null } | null;
-    expect(map, 'the map script').not.toBeNull();
-    if (map?.arrivalKey) need(STORY_KEYS[map.arrivalKey], 'arrival');
-    for (const n of nodes) {
-      for (const comp of n.components) {
-        const type = comp.constructor.name;
-        const kind = (comp as unknown as { collisiontype?: number }).collisiontype ?? -1;
-        for (const role of ROLES) {
-          const rule =
-            type === 'Scan_Danger' ? contactRule('D', kind, role) : type === 'Scan_Danger_numBer' ? contactRule('M', kind, role) : null;
-          if (rule?.event) need(rule.event, `${n.name} for role ${role}`);
-          if (rule?.reaction === 'lift') need('onGetPre_shizhang_2', `${n.name}, the lift reminder`);
-        }
-        for (const event of ZONE_EVENTS[type] ?? []) need(event, n.name);
-        if (type === 'controlCar') need('onEnterCarAfter', n.name);
-        if (type === 'controlStaff') need(STORY_KEYS[TalkListType.衛生間已經到了], n.name);
-        if (type === 'controlNPCMove') need('onEnterNPCMoveAfter', n.name);
-        if (type === 'Scan_All') for (const event of PROMPT_EVENTS[kind] ?? []) need(event, `prompt ${kind}`);
-      }
-    }
-    dispose();
-    expect(missing).toEqual([]);
-  });
 
   it('gives every prompt its router and, beside each dedicated zone, a prompt zone of its point', () => {
     const { root, nodes, dispose } = load();
@@ -200,10 +114,10 @@ describe.each(MAPS)('%s', (name) => {
       const p = root.getChildByName(pointName);
       expect(p, pointName).not.toBeNull();
       const avatar = {
-        x0: p!.x - AVATAR.width / 2,
-        x1: p!.x + AVATAR.width / 2,
-        y0: p!.y + AVATAR.offsetY - AVATAR.height / 2,
-        y1: p!.y + AVATAR.offsetY + AVATAR.height / 2,
+        x0: p!.x - AVATAR_TRIGGER.width / 2,
+        x1: p!.x + AVATAR_TRIGGER.width / 2,
+        y0: p!.y + AVATAR_TRIGGER.offsetY - AVATAR_TRIGGER.height / 2,
+        y1: p!.y + AVATAR_TRIGGER.offsetY + AVATAR_TRIGGER.height / 2,
       };
       for (const z of zones)
         for (const c of z.getComponents(BoxCollider)) if (overlap(avatar, areaOf(c, root))) clashes.push(`${pointName} in ${z.name}`);

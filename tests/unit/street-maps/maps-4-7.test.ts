@@ -4,7 +4,7 @@
  * bus stop, and the whole run for each role from the role selection through all eight
  * maps to the end panel, twice, leaving no handler and no node behind.
  */
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../src/engine';
 import { BoxCollider } from '../../../src/engine/collision';
 import { PhysicsBoxCollider } from '../../../src/engine/physics';
@@ -13,7 +13,9 @@ import { buildStreetEntry } from '../../../src/game/maps/prefabs/roleSelectPrefa
 import { loadStreetBundle } from '../../../src/game/maps/streetBundle';
 import { ActivityStack } from '../../../src/game/Stack/ActivityStack';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
-import { createMapWorld, type MapWorld, type Route, route } from './harness';
+import { createMapWorld, type MapWorld, PLAYED_TEST_TIMEOUT, type Route, route } from './harness';
+
+vi.setConfig({ testTimeout: PLAYED_TEST_TIMEOUT });
 
 let w: MapWorld | null = null;
 afterEach(() => {
@@ -48,8 +50,9 @@ describe('the event venue, the last map', () => {
     expect(m.clockLeft()).toBe(left);
     expect(m.mapName()).toBe('Pre_shizhang_7');
     expect(m.fired.filter((f) => f.name === 'onTransitions')).toHaveLength(covers);
-    // The HUD's quit leads back to the puzzle screen.
+    // The HUD's quit, once confirmed, leads back to the puzzle screen.
     m.h.tap(m.h.findActive('quit')!);
+    m.h.tap(m.h.findActive('quitYes')!);
     await m.frames(0.2);
     expect(ActivityStack.find('GameActivity')).toBeUndefined();
   });
@@ -180,7 +183,11 @@ async function chooseRole(m: MapWorld, role: 0 | 1): Promise<void> {
   m.h.tap('kaishi');
   m.h.tap(role === 0 ? 'user1' : 'user2');
   m.h.tap(role === 0 ? 's1btn' : 's2btn');
-  for (const page of ['lunyis0', 'lunyis1', 'lunyis2']) m.h.tap(page);
+  for (const i of [0, 1, 2]) {
+    // A page takes a tap once its "點一下繼續" shows.
+    await m.until(`page ${i} to take taps`, () => m.h.findActive(`lunyisNext${i}`) !== null, 2);
+    m.h.tap(`lunyis${i}`);
+  }
   await m.until('the doorway and its avatar', () => m.mapName() === 'Pre_shizhang_0' && m.player() !== null, 10);
 }
 
@@ -236,7 +243,8 @@ describe('the whole run', () => {
         for (let i = 0; i < pairs.length; i += 2) if (pairs[i][1] !== pairs[i + 1][1]) swaps.push(pairs[i + 1][1]);
         expect(swaps).toEqual(RUNS[role].slice(1).map((f) => route(`${f}.json`).map));
         m.h.tap(m.h.findActive('quit')!);
-        await m.frames(0.5);
+        m.h.tap(m.h.findActive('quitYes')!);
+        await m.until('the screen below to take touches', () => m.h.findActive('quitShield') === null, 2);
         expect(ActivityStack.find('GameActivity')).toBeUndefined();
         expect(Emitter.handlerCount()).toBe(handlers + 1);
         expect(countNodes(m.h.scene)).toBe(nodes);

@@ -2,39 +2,58 @@
  * Every stored route played through the real map: stick pushes through the on-screen
  * stick, taps on the prompts, talks paged by their arrows, the real avatar, bodies,
  * zones, referee and prompts. A careful route reaches the map's exit and the next map's
- * arrival with no penalty and time left; a careless one meets every hazard that
- * penalises its role once, paying 120 s and hearing the hazard's talk (a bump: none).
+ * arrival with no penalty, time left and the talks it lists, in order. A careless one
+ * meets the hazards it lists, in order, each with its talk and its cost, and nothing
+ * more. Both lists are written by hand from the map's story, never read off the map.
  */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { playerType } from '../../../src/game/System/Type/enums';
-import { contactRule } from '../../../src/game/street/refereeTable';
-import { MAP_EXPECTATIONS, talkFor } from './expectations';
-import { createMapWorld, type MapData, type MapNodeData, type MapWorld, mapFile, route } from './harness';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MAP_EXPECTATIONS } from './expectations';
+import { createMapWorld, type Fired, type MapWorld, type Meeting, PLAYED_TEST_TIMEOUT, route, STORY_EVENTS } from './harness';
+
+vi.setConfig({ testTimeout: PLAYED_TEST_TIMEOUT });
 
 const files = readdirSync(path.join(import.meta.dirname, 'routes'))
   .filter((f) => f.endsWith('.json'))
   .sort();
-const routes = files.map((f) => ({ file: f, route: route(f) })).filter((r) => MAP_EXPECTATIONS[r.route.map]);
-const careful = routes.filter((r) => !r.file.includes('careless'));
+const routes = files.map((f) => ({ file: f, route: route(f) }));
+const careful = routes.filter((r) => !r.file.includes('careless') && MAP_EXPECTATIONS[r.route.map]);
 const careless = routes.filter((r) => r.file.includes('careless'));
 
-/** The story events that the map's hazards send as penalties to that role. */
-function penalisingEvents(map: MapData, role: playerType): string[] {
-  const events: string[] = [];
-  const visit = (n: MapNodeData) => {
-    for (const c of n.components ?? []) {
-      const type = c.fields?.collisiontype as number;
-      const rule =
-        c.type === 'Scan_Danger' ? contactRule('D', type, role) : c.type === 'Scan_Danger_numBer' ? contactRule('M', type, role) : null;
-      if (rule?.event && ['held', 'instant', 'bump'].includes(rule.reaction)) events.push(rule.event);
-      if (c.type === 'controlCar' && !events.includes('onEnterCarAfter')) events.push('onEnterCarAfter');
+/** A hazard's talk opens as its story event arrives; a later one (a prompt's, say) is not its. */
+const TALK_WITHIN = 0.25;
+
+/**
+ * The hazards a run met, in order: each clock penalty with the story event it leads to
+ * (at once, or once the avatar has stood a while) and the talk that event opens at once,
+ * before anything else happens.
+ */
+function hazardsMet(fired: readonly Fired[]): Array<Omit<Meeting, 'what'>> {
+  const met: Array<Omit<Meeting, 'what'>> = [];
+  let penalty: number | null = null;
+  let open: Omit<Meeting, 'what'> | null = null;
+  let openedAt = 0;
+  for (const f of fired) {
+    if (f.name === 'onUpTime') {
+      if (penalty !== null) met.push({ event: '(no story event)', talk: null, penalty });
+      penalty = f.args[0] as number;
+      open = null;
+    } else if (STORY_EVENTS.some((n) => n === f.name)) {
+      open = null;
+      if (penalty !== null) {
+        open = { event: f.name, talk: null, penalty };
+        openedAt = f.at;
+        met.push(open);
+        penalty = null;
+      }
+    } else if (f.name === 'onOpenTalk' && open && f.at - openedAt <= TALK_WITHIN) {
+      open.talk = (f.args[0] as { itemAddComponent?: string } | null)?.itemAddComponent ?? '?';
+      open = null;
     }
-    for (const child of n.children ?? []) visit(child);
-  };
-  for (const n of map.children) visit(n);
-  return events;
+  }
+  if (penalty !== null) met.push({ event: '(no story event)', talk: null, penalty });
+  return met;
 }
 
 let w: MapWorld | null = null;
@@ -48,16 +67,13 @@ describe('careful routes', () => {
     const world = createMapWorld();
     w = world;
     const expected = MAP_EXPECTATIONS[r.map];
+    expect(r.talks, 'the route lists its talks').toBeDefined();
     await world.open(r);
     await world.play(r);
     expect(world.mapName(), r.about).toBe(expected.next);
     await world.until('the next map and its avatar', () => world.player() !== null, 6);
-    if (expected.nextArrival)
-      await world.until(
-        'the arrival key',
-        () => world.fired.some((f) => f.name === 'onEnterAuto' && f.args[0] === expected.nextArrival),
-        2,
-      );
+    if (expected.nextArrival) await world.until('the arrival talk', () => world.talks().includes(expected.nextArrival as string), 2);
+    expect(world.talks()).toEqual(r.talks);
     expect(world.penalties()).toEqual([]);
     expect(world.fired.some((f) => f.name === 'ontimeOutDialog')).toBe(false);
     // The clock was full again on arrival and the last one ran with time to spare.
@@ -67,29 +83,15 @@ describe('careful routes', () => {
 });
 
 describe('careless routes', () => {
-  it.each(careless.map((r) => [r.file, r.route] as const))('%s meets each penalising hazard once', async (_file, r) => {
+  it.each(careless.map((r) => [r.file, r.route] as const))('%s meets the hazards it lists, in order, and no other', async (_file, r) => {
     const world = createMapWorld();
     w = world;
-    const expected = MAP_EXPECTATIONS[r.map];
-    const hazards = penalisingEvents(mapFile(r.map), r.role);
-    expect(hazards.length).toBeGreaterThan(0);
+    expect(r.meets?.length, 'the route lists its hazards').toBeGreaterThan(0);
     await world.open(r);
     await world.play(r);
-    const story = world.storyEvents();
-    for (const event of hazards)
-      expect(
-        story.filter((e) => e === event),
-        `${event} once`,
-      ).toHaveLength(1);
-    expect(world.penalties()).toEqual(hazards.map(() => -120));
-    // The talk each penalty opens: the first talk after its story event and before the next one.
-    const order = world.fired.filter((f) => f.name === 'onOpenTalk' || story.includes(f.name));
-    for (const event of hazards) {
-      const at = order.findIndex((f) => f.name === event);
-      const next = order.slice(at + 1).find((f) => f.name === 'onOpenTalk' || story.includes(f.name));
-      const opened = next?.name === 'onOpenTalk' ? ((next.args[0] as { itemAddComponent?: string })?.itemAddComponent ?? '?') : null;
-      expect(opened, `talk after ${event}`).toBe(talkFor(expected.penaltyTalks[event], r.role) ?? null);
-    }
+    // A talk still opening after the last step counts.
+    await world.frames(0.5);
+    expect(hazardsMet(world.fired)).toEqual(r.meets!.map(({ what: _what, ...m }) => m));
     expect(world.clockLeft()).toBeGreaterThan(0);
   });
 });

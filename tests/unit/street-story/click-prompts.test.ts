@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../../src/engine';
+import { type Node, type Rect, Skeleton, type Vec2 } from '../../../src/engine';
 import { ClickPOP } from '../../../src/game/maps/ClickPOP';
 import { buildPlayerClickPOP } from '../../../src/game/maps/prefabs/playerClickPOPPrefab';
+import { figureBox, placePrompt, rectsMeet, viewInWorld } from '../../../src/game/maps/promptPlace';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import type { TalkEntry } from '../../../src/game/System/Type/records';
 import { createStreet, type Street } from './harness';
@@ -45,14 +46,14 @@ function prompt(point: number, kind = 0): { node: Node; pop: ClickPOP } {
 function tapPoint(point: number, kind = 0): ClickPOP {
   const { pop } = prompt(point, kind);
   Emitter.fire('onShowHideClickPop', kind, true, point);
-  s.fired.length = 0;
+  s.clearFired();
   s.h.tap(pop.nodes[kind]);
   return pop;
 }
 
 /** The recorded events in a short form: name(args). */
 function trace(): string[] {
-  return s.fired.map(({ name, args }) => {
+  return s.fired().map(({ name, args }) => {
     const shown = args.filter((a) => typeof a !== 'function' && typeof a !== 'object').map(String);
     return shown.length ? `${name}(${shown.join(',')})` : name;
   });
@@ -122,7 +123,7 @@ describe('the action chains', () => {
     tapPoint(point);
     expect(trace()).toEqual(before);
     expect(talks.map((t) => t.key)).toEqual([key]);
-    s.fired.length = 0;
+    s.clearFired();
     talks[0].end();
     expect(trace()).toEqual(after);
   });
@@ -149,7 +150,7 @@ describe('the action chains', () => {
     mall.xishoujianTag = true;
     tapPoint(2);
     expect(talks.map((t) => t.key)).toEqual(['MAP3_8']);
-    s.fired.length = 0;
+    s.clearFired();
     talks[0].end();
     expect(trace()).toEqual(['onTipsShowShunli']);
     await s.frames(2.1);
@@ -174,7 +175,7 @@ describe('the action chains', () => {
     tapPoint(point);
     const [[sender, role, callback]] = s.firedOf(ride) as [[unknown, unknown, () => void]];
     expect([sender, role]).toEqual([null, null]);
-    s.fired.length = 0;
+    s.clearFired();
     callback();
     expect(trace()).toEqual(SHORT);
   });
@@ -224,5 +225,87 @@ describe('showing and hiding the prompts', () => {
     expect(visible()).toEqual([1, 0, 0, 0]);
     Emitter.fire('onShowHideClickPop', 0, false, 5);
     expect(visible()).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('where a shown prompt stands', () => {
+  const SIZE = { width: 190, height: 150 };
+  const box = (x: number, y: number, width: number, height: number): Rect => ({ x, y, width, height });
+  /** The avatar's box with its feet at (x, y): 90 wide, 150 tall, its anchor 0.15 up. */
+  const avatarAt = (x: number, y: number) => box(x - 45, y - 22.5, 90, 150);
+  const promptBox = (point: Vec2, o: Vec2) =>
+    box(point.x + o.x - SIZE.width / 2, point.y + o.y - SIZE.height / 2, SIZE.width, SIZE.height + 14);
+  const view = box(-360, -640, 720, 1150);
+
+  it.each([
+    ['nothing near: over the point', [], { x: 0, y: 120 }],
+    ['the avatar on the point: higher, over its head', [avatarAt(0, 0)], { x: 0, y: 230 }],
+    ['the avatar on the point, a figure over it: to the side', [avatarAt(0, 0), box(-60, 150, 120, 200)], { x: 190, y: 120 }],
+  ] as const)('%s', (_what, keepClear, want) => {
+    expect(placePrompt({ point: { x: 0, y: 0 }, size: SIZE, bob: 14, keepClear, view })).toEqual(want);
+  });
+
+  it('never covers the avatar or a figure, and stays in view, wherever the avatar stands about the point', () => {
+    const figure = box(-260, -40, 110, 190);
+    for (const point of [
+      { x: 0, y: 0 },
+      { x: 300, y: 0 },
+      { x: -300, y: 400 },
+      { x: 0, y: -600 },
+    ]) {
+      for (let dx = -200; dx <= 200; dx += 25) {
+        for (let dy = -200; dy <= 200; dy += 25) {
+          const keepClear = [avatarAt(point.x + dx, point.y + dy), { ...figure, x: figure.x + point.x, y: figure.y + point.y }];
+          const o = placePrompt({ point, size: SIZE, bob: 14, keepClear, view });
+          const at = promptBox(point, o);
+          const where = `point ${JSON.stringify(point)}, avatar +${dx},${dy}: ${JSON.stringify(o)}`;
+          expect(
+            at.x >= view.x && at.y >= view.y && at.x + at.width <= view.x + view.width && at.y + at.height <= view.y + view.height,
+            where,
+          ).toBe(true);
+          // Some spot clear of both exists in every one of these cases, so none is covered.
+          for (const r of keepClear) expect(rectsMeet(at, r), where).toBe(false);
+        }
+      }
+    }
+  });
+
+  it('keeps its place while that still does, so it does not hop as the avatar moves', () => {
+    const point = { x: 0, y: 0 };
+    const first = placePrompt({ point, size: SIZE, bob: 14, keepClear: [avatarAt(0, 0)], view });
+    expect(first).toEqual({ x: 0, y: 230 });
+    // The avatar steps aside: the first spot would do again, yet the prompt stays.
+    expect(placePrompt({ point, size: SIZE, bob: 14, keepClear: [avatarAt(-150, 0)], view, current: first })).toEqual(first);
+  });
+
+  it('in the street, moves the shown prompt off the avatar and a figure standing in the zone', async () => {
+    const map = new (s.h.scene.constructor as unknown as typeof Node)('Pre_shizhang_6');
+    s.h.scene.addChild(map);
+    const zone = new (map.constructor as typeof Node)('clerk1Prompt');
+    zone.setPosition(-290, -300);
+    map.addChild(zone);
+    const pop = buildPlayerClickPOP();
+    zone.addChild(pop);
+    pop.getComponent(ClickPOP)!.setData({ collisiontype: 8, clickPOP: 1 });
+    const avatar = s.avatar(1).control.node;
+    avatar.removeFromParent();
+    map.addChild(avatar);
+    avatar.setContentSize(90, 150);
+    avatar.anchorY = 0.15;
+    avatar.setPosition(-290, -300);
+    const clerk = new (map.constructor as typeof Node)('clerk1');
+    clerk.setPosition(-200, -190);
+    const rig = clerk.addComponent(Skeleton);
+    rig.localBounds = (out: Rect) => Object.assign(out, box(-50, 0, 100, 180)) !== null;
+    map.addChild(clerk);
+    Emitter.fire('onShowHideClickPop', 1, true, 8);
+    await s.frames(0.05);
+    const talk = pop.getChildByName('nodes1')!;
+    expect(talk.active).toBe(true);
+    const shown = talk.getBoundingBoxToWorld();
+    expect(rectsMeet(shown, avatar.getBoundingBoxToWorld())).toBe(false);
+    expect(rectsMeet(shown, figureBox(clerk)!)).toBe(false);
+    const seen = viewInWorld(pop, 0);
+    if (seen) expect(shown.x >= seen.x && shown.x + shown.width <= seen.x + seen.width).toBe(true);
   });
 });

@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../../src/engine';
+import { cameraForNode, Node, type Rect, Skeleton } from '../../../src/engine';
 import { clockTexts, countdowntime } from '../../../src/game/maps/countdowntime';
 import { buildGameActivity } from '../../../src/game/maps/prefabs/GameActivityPrefab';
-import { tips_GO } from '../../../src/game/maps/tips_GO';
+import { EXIT_ZONES, tips_GO } from '../../../src/game/maps/tips_GO';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import { createStreet, type Street, turn } from './harness';
 
@@ -201,5 +203,156 @@ describe('the tips', () => {
     expect(find('playerTips0_文字').getComponent('Label')).toMatchObject({ string: '-120秒' });
     Emitter.fire('onShowHidePlayerTips', 0, false);
     expect(bubble.active).toBe(false);
+  });
+});
+
+describe('the GO prompt', () => {
+  let go: Node;
+  let arrow: Node;
+
+  beforeEach(() => {
+    go = find('go');
+    arrow = find('goArrow');
+  });
+
+  /** A map named like a street map, with its exit zone at `exit` and the avatar at `at`. */
+  function mapWith(name: string, exit: [number, number] | null, at: [number, number]): Node {
+    const map = new Node(name);
+    s.h.scene.addChild(map);
+    if (exit) {
+      const zone = new Node(EXIT_ZONES[name]?.[0] ?? 'liftZone');
+      zone.setPosition(exit[0], exit[1]);
+      map.addChild(zone);
+    }
+    const avatar = new Node('player');
+    avatar.setPosition(at[0], at[1]);
+    map.addChild(avatar);
+    Emitter.fire('onPlayerMove', avatar);
+    return avatar;
+  }
+
+  async function pulse(): Promise<void> {
+    Emitter.fire('onOpenGoTips');
+    await s.frames(3.1);
+  }
+
+  it.each([
+    ['straight up', [0, 900], 90],
+    ['up and right', [500, 500], 45],
+    ['to the left', [-700, 0], 180],
+    ['down', [0, -600], -90],
+  ] as const)('points its arrow from the avatar to the way out: %s', async (_way, exit, angle) => {
+    mapWith('Pre_shizhang_0', [exit[0] + 100, exit[1] - 200], [100, -200]);
+    await pulse();
+    expect(go.active).toBe(true);
+    expect(arrow.active).toBe(true);
+    expect(arrow.angle).toBeCloseTo(angle, 5);
+    // The arrow stands on the bubble's rim on that side.
+    expect(Math.sign(Math.round(arrow.x))).toBe(Math.sign(Math.round(Math.cos((angle * Math.PI) / 180) * 10)));
+    expect(Math.sign(Math.round(arrow.y))).toBe(Math.sign(Math.round(Math.sin((angle * Math.PI) / 180) * 10)));
+  });
+
+  it('names, for each of the eight maps, exit zones that its map file holds', () => {
+    const names = (n: { name?: string; children?: unknown[] }): string[] => [
+      n.name ?? '',
+      ...((n.children ?? []) as Array<{ name?: string; children?: unknown[] }>).flatMap(names),
+    ];
+    const maps = Array.from({ length: 8 }, (_, i) => `Pre_shizhang_${i}`);
+    expect(Object.keys(EXIT_ZONES).sort()).toEqual(maps);
+    for (const map of maps) {
+      const file = JSON.parse(readFileSync(path.resolve(import.meta.dirname, `../../../assets/maps/${map}.json`), 'utf8'));
+      const held = new Set(names(file));
+      for (const zone of EXIT_ZONES[map]) expect(held.has(zone), `${map} ${zone}`).toBe(true);
+    }
+  });
+
+  it('turns the arrow as the avatar walks past the way out', async () => {
+    const avatar = mapWith('Pre_shizhang_1', [0, 1000], [-300, 1000]);
+    await pulse();
+    expect(arrow.angle).toBeCloseTo(0, 5);
+    avatar.setPosition(300, 1000);
+    await s.frames(0.1);
+    expect(arrow.angle).toBeCloseTo(180, 5);
+  });
+
+  it.each([
+    ['a map without a known way out', 'Elsewhere', [0, 500] as [number, number]],
+    ['a map whose exit zone is missing', 'Pre_shizhang_0', null],
+    ['an avatar standing in the way out', 'Pre_shizhang_0', [10, 20] as [number, number]],
+  ])('shows no arrow for %s', async (_what, name, exit) => {
+    mapWith(name, exit, [0, 0]);
+    await pulse();
+    expect(go.active).toBe(true);
+    expect(arrow.active).toBe(false);
+  });
+
+  it('waits while a prompt shows or a talk is open, and gives way at once to one that opens during a pulse', async () => {
+    mapWith('Pre_shizhang_0', [0, 900], [0, 0]);
+    Emitter.fire('onShowHideClickPop', 1, true, 4);
+    await pulse();
+    await s.frames(4);
+    expect(go.active).toBe(false);
+    Emitter.fire('onShowHideClickPop', 1, false, 4);
+    await s.frames(3.1);
+    expect(go.active).toBe(true);
+    // A talk opens in the middle of the pulse: GO goes in the same frame and counts again.
+    const talk = new Node('TalkItem');
+    find('TalkRoot').addChild(talk);
+    await s.frames(0.05);
+    expect(go.active).toBe(false);
+    await s.frames(6);
+    expect(go.active).toBe(false);
+    talk.destroy();
+    await s.frames(3.1);
+    expect(go.active).toBe(true);
+  });
+
+  it('stands on the right, and on the left while the avatar stands under the right-hand place', async () => {
+    const goHost = find('tips_GO');
+    const avatar = mapWith('Pre_shizhang_0', [0, 900], [0, 0]);
+    // The avatar's world place that the screen shows where the GO bubble stands.
+    const under = cameraForNode(goHost)!.worldToDesign(goHost.getWorldPosition());
+    const world = cameraForNode(avatar)!;
+    const at = (dx: number) => {
+      const p = world.designToWorld({ x: under.x + dx, y: under.y - 60 });
+      avatar.setPosition(p.x, p.y);
+    };
+    at(0);
+    await pulse();
+    expect(go.active).toBe(true);
+    expect(goHost.x).toBeLessThan(0);
+    at(-500);
+    await s.frames(0.1);
+    expect(goHost.x).toBeGreaterThan(0);
+    // At the top of its pulse the bubble is still inside the view.
+    expect(goHost.x + 1.5 * (go.width / 2)).toBeLessThanOrEqual(360);
+  });
+
+  it('keeps off the figures in the world: to the left while one stands under the right, and waits while both sides have one', async () => {
+    const goHost = find('tips_GO');
+    const avatar = mapWith('Pre_shizhang_3', [0, 900], [0, 0]);
+    const map = avatar.parent!;
+    // Far from both places on screen.
+    const under = cameraForNode(goHost)!.worldToDesign(goHost.getWorldPosition());
+    const world = cameraForNode(avatar)!;
+    const p = world.designToWorld({ x: under.x - goHost.x, y: under.y - 500 });
+    avatar.setPosition(p.x, p.y);
+    const figureAt = (dx: number) => {
+      const figure = new Node('queuePassenger');
+      const at = world.designToWorld({ x: under.x + dx, y: under.y - 40 });
+      figure.setPosition(at.x, at.y);
+      figure.addComponent(Skeleton).localBounds = (out: Rect) => Object.assign(out, { x: -40, y: 0, width: 80, height: 170 }) !== null;
+      map.addChild(figure);
+      return figure;
+    };
+    figureAt(0);
+    await pulse();
+    expect(go.active).toBe(true);
+    expect(goHost.x).toBeLessThan(0);
+    figureAt(2 * goHost.x);
+    await s.frames(0.05);
+    expect(go.active).toBe(false);
+    await s.frames(4);
+    expect(go.active).toBe(false);
   });
 });

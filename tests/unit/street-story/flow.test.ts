@@ -37,15 +37,28 @@ function touch(name: string): void {
   s.h.tap(name);
 }
 
+/** Waits until the intro page takes a tap (its "點一下繼續" shows), then taps it. */
+async function turnPage(i: number): Promise<void> {
+  await s.until(`page ${i} to take taps`, () => s.h.findActive(`lunyisNext${i}`) !== null, 2);
+  touch(`lunyis${i}`);
+}
+
 async function enter(role: 0 | 1): Promise<void> {
   touch('kaishi');
   touch(role === 0 ? 'user1' : 'user2');
   touch(role === 0 ? 's1btn' : 's2btn');
-  touch('lunyis0');
-  touch('lunyis1');
-  touch('lunyis2');
+  for (const i of [0, 1, 2]) await turnPage(i);
   await s.until('the doorway map', () => mapNode(MapName.门口) !== null);
 }
+
+/** "退出", then its confirm. */
+function quitWalk(): void {
+  s.h.tap('quit');
+  s.h.tap('quitYes');
+}
+
+/** The moment after a quit when the screen below takes no touch has passed. */
+const screenTakesTouches = () => s.until('the screen below to take touches', () => s.h.findActive('quitShield') === null, 2);
 
 beforeEach(() => {
   s = createStreet();
@@ -77,14 +90,15 @@ describe('the street code', () => {
 
 describe('the role selection', () => {
   const visible = () =>
-    ['xuanren', 'user1', 'user2', 's1btn', 's1btnTips', 's2btn', 's2btnTips', 'lunyis0', 'lunyis1', 'lunyis2'].filter(
+    ['xuanren', 'user1', 'user2', 'pickHint', 's1btn', 's1btnTips', 's2btn', 's2btnTips', 'lunyis0', 'lunyis1', 'lunyis2'].filter(
       (n) => s.h.find(n)?.activeInHierarchy,
     );
 
   it('goes from the entry through a card, its confirm node and three pages to the choice, and back to rest', async () => {
     expect(visible()).toEqual([]);
     touch('kaishi');
-    expect(visible()).toEqual(['xuanren', 'user1', 'user2']);
+    // Until a card is touched, the confirm step's place says what to do.
+    expect(visible()).toEqual(['xuanren', 'user1', 'user2', 'pickHint']);
     touch('user2');
     expect(visible()).toEqual(['xuanren', 'user1', 'user2', 's2btn', 's2btnTips']);
     touch('user1');
@@ -92,19 +106,20 @@ describe('the role selection', () => {
     touch('s1btn');
     expect(controller.data).toEqual({ type: 0 });
     expect(visible()).toEqual(['lunyis0']);
-    touch('lunyis0');
-    touch('lunyis1');
+    await turnPage(0);
+    await turnPage(1);
     expect(visible()).toEqual(['lunyis2']);
-    touch('lunyis2');
+    await turnPage(2);
     expect(s.firedOf('onSelectRole')).toEqual([[{ type: 0, mapName: 'Pre_shizhang_0' }]]);
     await s.until('the game activity', () => mapNode(MapName.门口) !== null);
-    s.h.tap('quit');
+    quitWalk();
+    await screenTakesTouches();
     touch('kaishi');
     touch('user2');
     Emitter.fire('onInitStartGame');
     expect(visible()).toEqual([]);
     touch('kaishi');
-    expect(visible()).toEqual(['xuanren', 'user1', 'user2']);
+    expect(visible()).toEqual(['xuanren', 'user1', 'user2', 'pickHint']);
     // The reset keeps the last confirmed role.
     expect(controller.data).toEqual({ type: 0 });
   });
@@ -241,7 +256,7 @@ describe('quitting during a wait', () => {
     const nodes = countNodes(s.h.scene);
     Emitter.fire('onSelectRole', { type: 0, mapName: 'Pre_shizhang_0' });
     await wait();
-    s.h.tap('quit');
+    quitWalk();
     await s.frames(6);
     expect(activity()).toBeUndefined();
     expect(s.h.scene.findDeep('Pre_shizhang_1')).toBeNull();
@@ -256,8 +271,8 @@ describe('a long session', () => {
   it('enters, plays a little and quits twenty times with nothing left behind', async () => {
     // One round first: the street code and its pictures arrive once and stay.
     await enter(0);
-    s.h.tap('quit');
-    await s.frames(0.5);
+    quitWalk();
+    await screenTakesTouches();
     const handlers = Emitter.handlerCount();
     const nodes = countNodes(s.h.scene);
     for (let round = 0; round < 20; round++) {
@@ -272,8 +287,8 @@ describe('a long session', () => {
       ]);
       Emitter.fire('onTipsShow', { txt: '測試' });
       await s.frames(0.5);
-      s.h.tap('quit');
-      await s.frames(0.2);
+      quitWalk();
+      await screenTakesTouches();
     }
     await s.frames(3);
     expect(Emitter.handlerCount()).toBe(handlers);

@@ -7,31 +7,32 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { setAssetBackend } from '../../../src/engine/asset';
 import { clearPrefabRegistry } from '../../../src/engine/asset/prefab';
-import { Component, engineLog, Node } from '../../../src/engine/core';
-import { Camera } from '../../../src/engine/render/Camera';
-import { createHeadless, type Headless } from '../../../src/engine/testing/headless';
+import { Component, Node } from '../../../src/engine/core';
+import type { Camera } from '../../../src/engine/render/Camera';
+import type { Headless } from '../../../src/engine/testing/headless';
 import { registerFramework } from '../../../src/game/boot/register';
 import { JsonManager } from '../../../src/game/manage/JsonManager';
 import { registerFixtureMaps } from '../../../src/game/maps/fixtures/fixtureMaps';
 import { registerMaps } from '../../../src/game/maps/register';
 import { loadStreetBundle } from '../../../src/game/maps/streetBundle';
 import { ActivityStack } from '../../../src/game/Stack/ActivityStack';
-import { Emitter } from '../../../src/game/System/Msg/Emitter';
+import { Emitter, untypedBus } from '../../../src/game/System/Msg/Emitter';
 import type { TalkListTable } from '../../../src/game/System/Type/records';
 import { UIActivity } from '../../../src/game/System/Ui/UIActivity';
 import { registerStreetWorld } from '../../../src/game/street/register';
 import { registerTalk } from '../../../src/game/talk/register';
 import type { FakeAssetBackend } from '../game/fake-assets';
-
-export const ROOT = path.resolve(import.meta.dirname, '../../..');
-export const TALK_TABLE: TalkListTable = JSON.parse(readFileSync(path.join(ROOT, 'assets/json/talkList.json'), 'utf8'));
+import { addActivityRootAndCamera, createStreetRunner, record } from '../street-fixture';
 
 export interface Fired {
   name: string;
   args: unknown[];
 }
 
-/** One turn of the event loop: lets loads and promise chains finish. */
+export const ROOT = path.resolve(import.meta.dirname, '../../..');
+export const TALK_TABLE: TalkListTable = JSON.parse(readFileSync(path.join(ROOT, 'assets/json/talkList.json'), 'utf8'));
+
+/** One turn of the event loop: lets promise chains finish. */
 export const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /**
@@ -42,16 +43,15 @@ export const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
  */
 if (!(await loadStreetBundle())) throw new Error('the street code did not load');
 
-/** Clock a wait may take beyond its frames; it gives up, and says on what, before the test's own time-out. */
-const WAIT_CLOCK_MS = 3000;
-
 export interface Street {
   h: Headless;
   root: Node;
   camera: Camera;
-  fired: Fired[];
   /** Starts recording these events (in order, with their payloads). */
   watch(...names: string[]): void;
+  /** Everything recorded so far, in order. */
+  fired(): Fired[];
+  clearFired(): void;
   namesFired(): string[];
   firedOf(name: string): unknown[][];
   /** Frames with the event loop let through between them. */
@@ -63,30 +63,17 @@ export interface Street {
   dispose(): void;
 }
 
-class CameraAnswer extends Component {
-  camera: Camera | null = null;
-  onLoad(): void {
-    Emitter.register('onGetCamera', this.answer, this);
-  }
-  onDestroy(): void {
-    Emitter.remove('onGetCamera', this.answer, this);
-  }
-  answer(_e: string, sender: unknown, callback?: (s: unknown, c: Camera | null) => void): void {
-    callback?.(sender, this.camera);
-  }
-}
-
 class RoleAnswer extends Component {
   data: { type?: number } = {};
   actionTag = true;
   onLoad(): void {
-    Emitter.register('onGetControlPlayer', this.answerRole, this);
-    Emitter.register('onGetPlayer', this.answerPlayer, this);
+    untypedBus.register('onGetControlPlayer', this.answerRole, this);
+    untypedBus.register('onGetPlayer', this.answerPlayer, this);
     Emitter.register('onActionTag', this.onActionTag, this);
   }
   onDestroy(): void {
-    Emitter.remove('onGetControlPlayer', this.answerRole, this);
-    Emitter.remove('onGetPlayer', this.answerPlayer, this);
+    untypedBus.remove('onGetControlPlayer', this.answerRole, this);
+    untypedBus.remove('onGetPlayer', this.answerPlayer, this);
     Emitter.remove('onActionTag', this.onActionTag, this);
   }
   answerRole(_e: string, sender: unknown, callback?: (s: unknown, c: unknown) => void): void {
@@ -109,68 +96,34 @@ export function registerStreet(): void {
 }
 
 export function createStreet(options: { fakeAssets?: FakeAssetBackend } = {}): Street {
-  const h = createHeadless();
-  const logs: string[] = [];
-  engineLog.setConsole((line) => logs.push(line));
+  // The story runs without gravity or a seeded source of its own: those belong to the maps.
+  const runner = createStreetRunner({ physics: false });
+  const { h, logs } = runner;
   if (options.fakeAssets) setAssetBackend(options.fakeAssets);
   clearPrefabRegistry();
   registerStreet();
   JsonManager.talkList = structuredClone(TALK_TABLE);
   ActivityStack.clear();
-  const root = new Node('ActivityRoot');
-  root.setContentSize(720, 1280);
-  h.scene.addChild(root);
+  const { root, camera } = addActivityRootAndCamera(h);
   UIActivity.initView(root);
-  const camNode = new Node('Main Camera');
-  const camera = camNode.addComponent(Camera);
-  h.scene.addChild(camNode);
-  const answer = camNode.addComponent(CameraAnswer);
-  answer.camera = camera;
 
-  const fired: Fired[] = [];
-  const watched = new Set<string>();
-  const recorder = {};
-  const record = (name: string, ...args: unknown[]) => fired.push({ name, args });
+  const recorder = record();
   let roleNode: Node | null = null;
-  let disposed = false;
 
   const street: Street = {
     h,
     root,
     camera,
-    fired,
     logs,
     watch(...names) {
-      for (const n of names) {
-        if (watched.has(n)) continue;
-        watched.add(n);
-        Emitter.register(n, record, recorder);
-      }
+      recorder.watch(...names);
     },
-    namesFired: () => fired.map((f) => f.name),
-    firedOf: (name) => fired.filter((f) => f.name === name).map((f) => f.args),
-    async frames(seconds) {
-      const n = Math.max(1, Math.round(seconds * 60));
-      for (let i = 0; i < n; i++) {
-        if (disposed) throw new Error('the street was taken down during its frames');
-        h.step();
-        if (i % 6 === 0) await turn();
-      }
-      await turn();
-    },
-    async until(what, ready, seconds = 10) {
-      // Game time bounds the wait, but so does the clock: files read from disk (the first
-      // map, its pictures and rigs) may take longer than the frames allow on a busy machine.
-      const deadline = Date.now() + Math.min(seconds * 1000, WAIT_CLOCK_MS);
-      for (let i = 0; i < seconds * 60 || Date.now() < deadline; i++) {
-        if (ready()) return;
-        // A test that timed out would otherwise go on waiting and step the next test's street.
-        if (disposed) throw new Error(`the street was taken down while waiting for ${what}`);
-        h.step();
-        await turn();
-      }
-      throw new Error(`gave up waiting for ${what}`);
-    },
+    fired: () => recorder.log.map(([name, ...args]) => ({ name, args })),
+    clearFired: () => recorder.clear(),
+    namesFired: () => recorder.names(),
+    firedOf: (name) => recorder.of(name),
+    frames: (seconds) => runner.frames(seconds),
+    until: (what, ready, seconds = 10) => runner.until(what, ready, seconds),
     avatar(role) {
       roleNode?.destroy();
       roleNode = new Node('roleAnswer');
@@ -180,13 +133,12 @@ export function createStreet(options: { fakeAssets?: FakeAssetBackend } = {}): S
       return { control: c, player: c };
     },
     dispose() {
-      disposed = true;
-      for (const n of watched) Emitter.remove(n, record, recorder);
+      recorder.dispose();
       roleNode?.destroy();
       // Every component goes through its destroy hook, so no handler of this scene outlives it.
       for (const child of [...h.scene.children]) child.destroy();
       ActivityStack.clear();
-      h.dispose();
+      runner.dispose();
     },
   };
   return street;

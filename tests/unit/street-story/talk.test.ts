@@ -6,8 +6,11 @@ import { HUD_LAYER } from '../../../src/game/maps/storyArt';
 import { LoadManage } from '../../../src/game/System/Load/LoadManage';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import type { TalkEntry } from '../../../src/game/System/Type/records';
+import { TALK_COMPONENTS } from '../../../src/game/talk/register';
+import { TalKBase } from '../../../src/game/talk/TalKBase';
 import { TalkItem } from '../../../src/game/talk/TalkItem';
 import { TALK_HIGH_Y, TALK_LOW_Y, TalkRoot } from '../../../src/game/talk/TalkRoot';
+import { TALK_SCRIPT_NAMES, talkScriptFor } from '../../../src/game/talk/talkScripts';
 import { createStreet, type Street, turn } from './harness';
 
 let s: Street;
@@ -44,6 +47,29 @@ beforeEach(() => {
 });
 
 afterEach(() => s.dispose());
+
+describe('the talk scripts', () => {
+  it('are 45 classes of their own, each named and registered as its script', () => {
+    const registered = new Map(TALK_COMPONENTS);
+    const classes = TALK_SCRIPT_NAMES.map((name) => {
+      const cls = talkScriptFor(name);
+      expect(cls?.name, name).toBe(name);
+      expect(cls?.prototype, name).toBeInstanceOf(TalKBase);
+      expect(registered.get(name), name).toBe(cls);
+      return cls;
+    });
+    expect(new Set(classes).size).toBe(45);
+  });
+
+  it('attach the script the entry names, found by that name and by no other', async () => {
+    s.avatar(0);
+    await openTalk(entry('MAP3_20'));
+    const talkNode = host.children[0];
+    expect(talkNode.getComponent('MAP3_20')).toBeInstanceOf(TalKBase);
+    expect(talkNode.getComponent('MAP3_2')).toBeNull();
+    expect(talkNode.getComponent('MAP1_0')).toBeNull();
+  });
+});
 
 describe('the talk pager', () => {
   it('ends a one-line entry on the first tap of its arrow, which shows 1 s after the line', async () => {
@@ -83,6 +109,9 @@ describe('the talk pager', () => {
     expect(talk.rightchat_Node!.active).toBe(true);
     await s.frames(2);
     expect(talk.rightchat_Node_next!.active).toBe(false);
+    // Before its arrow shows, a touch on the bubble does nothing.
+    s.h.tap(talk.rightchat_Node!);
+    expect(talk.rightchat_Node!.active).toBe(true);
     const frame = { picture: 'girl' };
     release(frame);
     await s.frames(0.9);
@@ -90,9 +119,6 @@ describe('the talk pager', () => {
     expect(talk.rightchat_Node_next!.active).toBe(false);
     await s.frames(0.2);
     expect(talk.rightchat_Node_next!.active).toBe(true);
-    // A touch on the bubble itself does nothing.
-    s.h.tap(talk.rightchat_Node!);
-    expect(talk.rightchat_Node!.active).toBe(true);
     s.h.tap(talk.rightchat_Node_next!);
     expect(talk.rightchat_Node!.active).toBe(false);
     expect(talk.leftchat_Node!.active).toBe(true);
@@ -100,6 +126,34 @@ describe('the talk pager', () => {
     s.h.tap(talk.leftchat_Node_next!);
     expect(done).toHaveBeenCalledTimes(1);
     spy.mockRestore();
+  });
+
+  it('pages on a tap anywhere on the talk once the arrow shows, and only then', async () => {
+    s.avatar(0);
+    // Player, assistant, player: the other speaker's head stands where the player's arrow was.
+    const done = await openTalk(entry('MAP3_20'));
+    const talk = item()!;
+    const where = (n: Node) => n.getWorldPosition();
+    const playerArrow = where(talk.leftchat_Node_next!);
+    await s.frames(1.1);
+    s.h.tap(talk.leftchat_Node_head!.node);
+    expect(talk.rightchat_Node!.active).toBe(true);
+    const otherHead = where(talk.rightchat_Node_head!.node);
+    expect(Math.abs(otherHead.x - playerArrow.x)).toBeLessThan(100);
+    // A tap on the head while its arrow is still to come does nothing, however often.
+    s.h.tap(talk.rightchat_Node_head!.node);
+    s.h.tap(talk.rightchat_Node_head!.node);
+    expect(talk.rightchat_Node!.active).toBe(true);
+    await s.frames(1.1);
+    expect(talk.rightchat_Node_next!.active).toBe(true);
+    // The reader taps where the last arrow was: that is the other speaker's head.
+    s.h.tap(talk.rightchat_Node_head!.node);
+    expect(talk.rightchat_Node!.active).toBe(false);
+    expect(talk.leftchat_Node!.active).toBe(true);
+    await s.frames(1.1);
+    s.h.tap(talk.leftchat_Node_Label!.node);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(host.childrenCount).toBe(0);
   });
 
   it.each([

@@ -1,14 +1,15 @@
 import type { Headless } from '@engine/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonManager } from '../../../src/game/manage/JsonManager';
-import { Emitter } from '../../../src/game/System/Msg/Emitter';
+import type { EventName, StoryEventName } from '../../../src/game/System/Msg/busEvents';
+import { Emitter, untypedBus } from '../../../src/game/System/Msg/Emitter';
 import { Collisiontype as C, PlayerGameType, playerSpType, TalkListType } from '../../../src/game/System/Type/enums';
 import { controlPlayer } from '../../../src/game/street/controlPlayer';
 import { FeedbackSystem } from '../../../src/game/street/FeedbackSystem';
 import { buildPlayer } from '../../../src/game/street/prefabs/playerPrefab';
 import { advance, answer, put, type Recorder, record, startStreet, stopStreet, WALKER, WHEELCHAIR } from './harness';
 
-const STORY_EVENTS = [
+const STORY_EVENTS: StoryEventName[] = [
   'onEntershigongAfter',
   'onEnterXiepoAfter',
   'onEnterlajitongAfter',
@@ -44,7 +45,7 @@ const STORY_EVENTS = [
   'onEntertishi7chumenAfter',
   'onEnter7jieshuAfter',
 ];
-const WATCHED = [
+const WATCHED: EventName[] = [
   'onBoom',
   'onActionTag',
   'onSp',
@@ -150,11 +151,11 @@ describe('the contact table', () => {
     spawn(role);
     if (source === 'D') Emitter.fire('onEnterDanger', type);
     else Emitter.fire('onEnterDangerMove', type, 4);
-    const now = rec.names().filter((n) => !STORY_EVENTS.includes(n));
+    const now = rec.names().filter((n) => !STORY_EVENTS.some((s) => s === n));
     expect(now).toEqual(expectedAtContact(kind));
     if (kind === '-' || kind === 'lift') {
       await advance(h, 3.5);
-      expect(rec.names().filter((n) => STORY_EVENTS.includes(n))).toEqual([]);
+      expect(rec.names().filter((n) => STORY_EVENTS.some((s) => s === n))).toEqual([]);
       return;
     }
     if (kind === 'held' || kind === 'bump') expect(referee.playerGameType).toBe(PlayerGameType.wudi);
@@ -264,13 +265,13 @@ describe('invulnerability', () => {
     spawn(WHEELCHAIR);
     for (const [key, event] of keys) {
       rec.clear();
-      Emitter.fire('onEnterAuto', key);
+      untypedBus.fire('onEnterAuto', key);
       expect(rec.of(event), key).toHaveLength(1);
       expect(rec.of(event)[0][1]).toBe(WHEELCHAIR);
     }
     rec.clear();
-    Emitter.fire('onEnterAuto', 'MAP2_1');
-    Emitter.fire('onEnterAuto', 'toString');
+    untypedBus.fire('onEnterAuto', 'MAP2_1');
+    untypedBus.fire('onEnterAuto', 'toString');
     expect(rec.log).toEqual([]);
   });
 });
@@ -338,7 +339,7 @@ describe('end callbacks', () => {
     await advance(h, 4);
     expect(rec.log).toEqual([]);
     // And nothing of it stays registered.
-    for (const name of ['onEnterDanger', 'onEnterCar', 'onEnterAuto', 'onEnterWarning', 'onExitWarning']) {
+    for (const name of ['onEnterDanger', 'onEnterCar', 'onEnterAuto', 'onEnterWarning', 'onExitWarning'] as const) {
       Emitter.fire(name, C.shigong);
     }
     expect(rec.log).toEqual([]);

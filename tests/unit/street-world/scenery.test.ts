@@ -1,9 +1,11 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { Camera, Node } from '@engine';
 import type { Headless } from '@engine/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Emitter } from '../../../src/game/System/Msg/Emitter';
+import { Emitter, untypedBus } from '../../../src/game/System/Msg/Emitter';
 import { ElevatorType } from '../../../src/game/System/Type/enums';
-import { clampCamera } from '../../../src/game/street/cameraClamp';
+import { type CameraBounds, clampCamera } from '../../../src/game/street/cameraClamp';
 import { controlCamera } from '../../../src/game/street/controlCamera';
 import { controlCar } from '../../../src/game/street/controlCar';
 import { controlTrafficlights } from '../../../src/game/street/controlTrafficlights';
@@ -12,9 +14,22 @@ import { elevator } from '../../../src/game/street/elevator';
 import { buildElevator } from '../../../src/game/street/prefabs/elevatorPrefab';
 import { buildStreetHud } from '../../../src/game/street/prefabs/hudPrefab';
 import { Trafficlights } from '../../../src/game/street/Trafficlights';
+import { SCREEN_SHAPES } from '../street-fixture';
 import { advance, answer, put, type Recorder, record, settle, startStreet, stopStreet } from './harness';
 
 const TIMING = { noRunTime: 15, noRunTipsTime: 4, goRun: 15, goRunTipsTime: 4 };
+
+const MAPS_DIR = path.resolve(import.meta.dirname, '../../../assets/maps');
+const STREET_MAPS = readdirSync(MAPS_DIR)
+  .filter((f) => /^Pre_shizhang_\d\.json$/.test(f))
+  .map((f) => f.replace('.json', ''))
+  .sort();
+/** The view at a window shape, as the renderer fits the 720 x 1280 design area into it. */
+function viewAt(aspect: number): { width: number; height: number; beyond: { x: number; y: number } } {
+  const width = Math.max(720, 1280 * aspect);
+  const height = Math.max(1280, 720 / aspect);
+  return { width, height, beyond: { x: (width - 720) / 2, y: (height - 1280) / 2 } };
+}
 
 let h: Headless;
 let rec: Recorder;
@@ -93,7 +108,8 @@ describe('the light phase clock', () => {
     await advance(h, 3);
     expect(rec.of('onGreenLightSound')).toHaveLength(9);
     expect(rec.of('onPlaySound')).toEqual([['GreenlightAudio'], ['GreenlightAudio'], ['GreenlightAudio']]);
-    await advance(h, 11.8);
+    // Not before the 15 s are up, and at once after (a frame either side of the mark).
+    await advance(h, 11.75);
     expect(rec.of('onGoCar')).toEqual([]);
     await advance(h, 0.1);
     expect(rec.of('onGoCar')).toEqual([[]]);
@@ -262,8 +278,64 @@ describe('camera', () => {
       { x: 60, y: 0 },
       { x: -900, y: 0 },
     ],
+    // The view reaches exactly half the bounds' span past the design area: the camera stands
+    // at the middle of that axis wherever the avatar goes (map 0 on a 360 x 800 phone).
+    [
+      { left: -140, top: 160, right: 140, down: -160 },
+      { x: 0, y: 900 },
+      { x: 0, y: 160 },
+      { x: 0, y: 0 },
+    ],
+    [
+      { left: -140, top: 160, right: 140, down: -160 },
+      { x: -600, y: -900 },
+      { x: 140, y: 0 },
+      { x: 0, y: -160 },
+    ],
+    [
+      { left: -100, top: 300, right: 300, down: -100 },
+      { x: 900, y: -900 },
+      { x: 200, y: 200 },
+      { x: 100, y: 100 },
+    ],
+    // A bound closed in onto 0 still holds: only a bound set to 0 is open.
+    [
+      { left: -300, top: 160, right: 500, down: -600 },
+      { x: -900, y: 900 },
+      { x: 300, y: 160 },
+      { x: 0, y: 0 },
+    ],
   ])('bounds %o, avatar %o, view beyond the design area by %o: camera %o', (bounds, at, beyond, want) => {
     expect(clampCamera(at, bounds, beyond)).toEqual(want);
+  });
+
+  describe.each(STREET_MAPS)('%s: the view stays on the map', (name) => {
+    const map = JSON.parse(readFileSync(path.join(MAPS_DIR, `${name}.json`), 'utf8')) as {
+      size: [number, number];
+      points: Record<string, [number, number]>;
+      components: { type: string; fields?: Record<string, number> }[];
+    };
+    const bounds = map.components.find((c) => c.type === 'controlCamera')?.fields as unknown as CameraBounds;
+    const [width, height] = map.size;
+    // Everywhere the avatar can be: the map's corners, edge middles, centre and named points.
+    const places: Array<[number, number]> = [...Object.values(map.points)];
+    for (const x of [-width / 2, 0, width / 2]) for (const y of [-height / 2, 0, height / 2]) places.push([x, y]);
+
+    it.each(SCREEN_SHAPES)('at %s', (_shape, aspect) => {
+      const view = viewAt(aspect);
+      const out: string[] = [];
+      for (const [x, y] of places) {
+        const cam = clampCamera({ x, y }, bounds, view.beyond);
+        const past = Math.max(
+          cam.x + view.width / 2 - width / 2,
+          -width / 2 - (cam.x - view.width / 2),
+          cam.y + view.height / 2 - height / 2,
+          -height / 2 - (cam.y - view.height / 2),
+        );
+        if (past > 1e-6) out.push(`avatar (${x}, ${y}): camera (${cam.x}, ${cam.y}) shows ${past.toFixed(0)} units off the map`);
+      }
+      expect(out).toEqual([]);
+    });
   });
 
   it('follows the avatar from its parent space and writes nothing while it stands still', async () => {
@@ -300,7 +372,7 @@ describe('HUD', () => {
     expect(hud.mask!.active).toBe(true);
     for (const off of [false, 0, undefined, 'yes']) {
       Emitter.fire('onShowMaskUI', true);
-      Emitter.fire('onShowMaskUI', off);
+      untypedBus.fire('onShowMaskUI', off);
       expect(hud.mask!.active).toBe(false);
     }
   });
@@ -334,7 +406,7 @@ describe('HUD', () => {
     await advance(h, 1.05);
     expect(hud.transitions!.opacity).toBe(0);
     expect(calls).toEqual(['out']);
-    Emitter.fire('onTransitions', 'maybe', () => calls.push('never'));
+    untypedBus.fire('onTransitions', 'maybe', () => calls.push('never'));
     await advance(h, 2.1);
     expect(calls).toEqual(['out']);
   });

@@ -2,9 +2,9 @@ import { input, type Node } from '@engine';
 import type { Headless } from '@engine/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { instance, Joystick, JoystickEvent, JoystickType, SpeedType } from '../../../src/game/street/Joystick';
-import { buildJoystick } from '../../../src/game/street/prefabs/hudPrefab';
+import { buildJoystick, buildStreetHud } from '../../../src/game/street/prefabs/hudPrefab';
 import { readStick } from '../../../src/game/street/stickMath';
-import { UI } from '../../../src/game/street/UI';
+import { chosenMarkName, UI, UNCHOSEN_OPACITY } from '../../../src/game/street/UI';
 import { put, startStreet, stopStreet } from './harness';
 
 describe('stick geometry', () => {
@@ -112,6 +112,29 @@ describe('the stick on screen', () => {
     ui.useFixedType();
     expect(node.opacity).toBe(255);
     expect([stick.ring!.x, stick.ring!.y]).toEqual([-50, -150]);
+  });
+
+  it('the type buttons show which stick is in use, from the start and after each tap', () => {
+    put(h, buildStreetHud(), 0, 0);
+    const look = () =>
+      (['fixed', 'follow'] as const).map((name) => {
+        const button = h.find(name)!;
+        return [name, button.opacity, button.getChildByName(chosenMarkName(name))!.activeInHierarchy] as const;
+      });
+    const fixedChosen = [
+      ['fixed', 255, true],
+      ['follow', UNCHOSEN_OPACITY, false],
+    ];
+    expect(look()).toEqual(fixedChosen);
+    h.tap('follow');
+    expect(look()).toEqual([
+      ['fixed', UNCHOSEN_OPACITY, false],
+      ['follow', 255, true],
+    ]);
+    expect(stick.joystickType).toBe(JoystickType.FOLLOW);
+    h.tap('fixed');
+    expect(look()).toEqual(fixedChosen);
+    expect(stick.joystickType).toBe(JoystickType.FIXED);
   });
 
   it('disabled or destroyed mid-push it sends STOP first and listens to nothing more', () => {

@@ -3,6 +3,7 @@ import { BoxCollider } from '@engine/collision';
 import { PhysicsPolygonCollider } from '@engine/physics';
 import type { Headless } from '@engine/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { EventName } from '../../../src/game/System/Msg/busEvents';
 import { Emitter } from '../../../src/game/System/Msg/Emitter';
 import { Collisiontype as C, clickPOPType, clickPOPTypeNode as P } from '../../../src/game/System/Type/enums';
 import { controlPlayer } from '../../../src/game/street/controlPlayer';
@@ -29,7 +30,7 @@ import { Scan_xishoujian } from '../../../src/game/street/Scan_xishoujian';
 import { StreetGroup } from '../../../src/game/street/streetAssets';
 import { advance, answer, put, type Recorder, record, startStreet, stopStreet, WALKER } from './harness';
 
-const ZONE_EVENTS = [
+const ZONE_EVENTS: EventName[] = [
   'onEnterDanger',
   'onExitDanger',
   'onEnterDangerMove',
@@ -267,7 +268,7 @@ describe('map exits', () => {
 
 describe('the prompt router', () => {
   const T = clickPOPType.提示点我或者按空格;
-  const pairs: Array<[string, boolean, P]> = [
+  const pairs: Array<[EventName, boolean, P]> = [
     ['onEnterCheckpoint1Elevator', true, P.第一关电梯],
     ['onExitCheckpoint1Elevator', false, P.第一关电梯],
     ['onEnterstaff_old', true, P.第三关工作人员],

@@ -7,7 +7,7 @@ export class Activity extends View {
   /** Only `activity` hides the activity below when it opens. */
   activityType: ActivityType = ActivityType.activity;
 
-  startActivity(name: string, data?: unknown): Promise<void> {
+  startActivity(name: string, data?: unknown): Promise<boolean> {
     return UIActivity.startToActivity(name, data);
   }
 

@@ -3,7 +3,7 @@
  * time-outs in wall-clock milliseconds that the per-frame update hands, the first due
  * one per frame, to callBackTimeOut.
  */
-import { Component } from '@engine';
+import { BusComponent } from '../Msg/BusComponent';
 import { Utils } from '../Utils/Utils';
 
 interface KeyedTimeOut {
@@ -12,7 +12,7 @@ interface KeyedTimeOut {
   data: unknown;
 }
 
-export class BaseComponent extends Component {
+export class BaseComponent extends BusComponent {
   private timeOuts: KeyedTimeOut[] = [];
 
   /** Completes after that many seconds of game time; never, when destroyed first. */

@@ -1,20 +1,15 @@
 /**
- * Base of the dialogs that the dialog manager opens by name: wires the subclass's bus
- * handlers in the load hook (remove, then register), drops them in the destroy hook,
- * and closes the dialog with a short shrink-and-fade.
+ * Base of the dialogs that the dialog manager opens by name: the subclass's bus handlers
+ * (its `busHandlers`) come and go with the dialog, and the dialog closes with a short
+ * shrink-and-fade.
  */
-import { Component } from '@engine';
+import { BusComponent } from '../Msg/BusComponent';
 import type { DialogCallbacks, DialogRequest } from '../Type/records';
 import { UtilsAction } from '../Utils/UtilsAction';
 
-export class BaseDialogNoAd extends Component {
+export class BaseDialogNoAd extends BusComponent {
   /** The component itself, as the subclass hands it back from subclassCall. */
   subclass: BaseDialogNoAd | null = null;
-
-  /** The subclass's bus pairs. */
-  registerEmitter(): void {}
-
-  removeEmitter(): void {}
 
   subclassCall(): BaseDialogNoAd {
     return this;
@@ -27,16 +22,11 @@ export class BaseDialogNoAd extends Component {
   setData(_request: DialogRequest): void | Promise<void> {}
 
   onLoad(): void {
-    this.removeEmitter();
-    this.registerEmitter();
+    super.onLoad();
     this.subclass = this.subclassCall();
   }
 
   start(): void {}
-
-  onDestroy(): void {
-    this.removeEmitter();
-  }
 
   /** Shrinks to half size while fading out over 1 s, then destroys the dialog. */
   finsh(): void {

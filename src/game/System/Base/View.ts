@@ -2,9 +2,9 @@
  * Base of every activity: a show flag whose setter drives the node's active flag and
  * the onActive / onInactive hooks, and the onCreate hook that receives the opening data.
  */
-import { Component } from '@engine';
+import { BusComponent } from '../Msg/BusComponent';
 
-export class View extends Component {
+export class View extends BusComponent {
   /** Unset until the first assignment, so the first one always takes effect. */
   private _shown: boolean | undefined = undefined;
 

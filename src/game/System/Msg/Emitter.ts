@@ -1,6 +1,8 @@
 /**
  * The message bus every component talks through. A fire is synchronous: each handler
- * registered under the name runs, in registration order, before fire returns.
+ * registered under the name runs, in registration order, before fire returns. Names and
+ * their arguments come from one table (busEvents.ts), so a name is checked where it is
+ * fired or registered, and its handlers are one find-references away.
  *
  * Rules kept here:
  * - a fire calls the registrations present when it began and not removed since, so a
@@ -13,12 +15,14 @@
  * - a handler that throws, or whose promise rejects, is logged and the fire goes on.
  */
 import { Component, engineLog, Node } from '@engine';
+import type { BusEvents, BusHandler, EventName } from './busEvents';
 
-// biome-ignore lint/suspicious/noExplicitAny: handlers take the payload shape of their own event
-export type EmitterHandler = (eventName: string, ...args: any[]) => unknown;
+/** What the lists hold: a handler of some event; the typed methods below keep name and handler matched. */
+// biome-ignore lint/suspicious/noExplicitAny: stored handlers take the payload shape of their own event
+export type StoredHandler = (eventName: string, ...args: any[]) => unknown;
 
 interface Registration {
-  handler: EmitterHandler;
+  handler: StoredHandler;
   target: unknown;
   removed: boolean;
 }
@@ -38,18 +42,18 @@ function reportRejection(name: string, result: unknown): void {
 
 export class Emitter {
   /** Adds (handler, target) under name; a pair already present stays where it is. */
-  static register(name: string, handler: EmitterHandler, target: unknown): void {
+  static register<K extends EventName>(name: K, handler: BusHandler<NoInfer<K>>, target: unknown): void {
     if (typeof handler !== 'function') {
       engineLog.write(`[Emitter] register ${name}: handler is not a function`);
       return;
     }
     const list = lists.get(name) ?? [];
     if (list.some((r) => r.handler === handler && r.target === target)) return;
-    lists.set(name, [...list, { handler, target, removed: false }]);
+    lists.set(name, [...list, { handler: handler as StoredHandler, target, removed: false }]);
   }
 
   /** Removes the registration with this very handler and target; an absent pair does nothing. */
-  static remove(name: string, handler: EmitterHandler, target: unknown): void {
+  static remove<K extends EventName>(name: K, handler: BusHandler<NoInfer<K>>, target: unknown): void {
     const list = lists.get(name);
     if (!list) return;
     const i = list.findIndex((r) => r.handler === handler && r.target === target);
@@ -60,7 +64,7 @@ export class Emitter {
     else lists.delete(name);
   }
 
-  static fire(name: string, ...args: unknown[]): void {
+  static fire<K extends EventName>(name: K, ...args: BusEvents[K]): void {
     const snapshot = lists.get(name);
     if (!snapshot) return;
     let sawDead = false;
@@ -80,7 +84,7 @@ export class Emitter {
   }
 
   /** Registrations held now, under one name or under all of them (leak checks). */
-  static handlerCount(name?: string): number {
+  static handlerCount(name?: EventName): number {
     if (name !== undefined) return lists.get(name)?.length ?? 0;
     let n = 0;
     for (const list of lists.values()) n += list.length;
@@ -99,3 +103,18 @@ export class Emitter {
     else lists.delete(name);
   }
 }
+
+/** The bus seen without its name table: any name, any arguments. */
+export interface UntypedBus {
+  register(name: string, handler: StoredHandler, target: unknown): void;
+  remove(name: string, handler: StoredHandler, target: unknown): void;
+  fire(name: string, ...args: unknown[]): void;
+  handlerCount(name?: string): number;
+}
+
+/**
+ * Escape hatch, for names that come from outside the game's code only: the test build's
+ * probe (names typed in a browser test) and test stand-ins that fire names of their own.
+ * Game code goes through `Emitter`, so its names and payloads are checked.
+ */
+export const untypedBus: UntypedBus = Emitter as unknown as UntypedBus;

@@ -3,10 +3,11 @@
  * prefab is still loading counts as open), spaces the rewarded-video dialog at least
  * `timeOut` ms apart, and places native-ad overlays under the node the channel names.
  */
-import { Component, input, type Node, type Vec2 } from '@engine';
+import { type Component, input, type Node, type Vec2 } from '@engine';
 import { ccLog } from '../Log/ccLog';
 import { guard } from '../Log/guard';
-import { Emitter } from '../Msg/Emitter';
+import { BusComponent } from '../Msg/BusComponent';
+import type { HandlerEntry } from '../Msg/busEvents';
 import { DialogType } from '../Type/enums';
 import type { DialogCallbacks, DialogRequest } from '../Type/records';
 import { Utils } from '../Utils/Utils';
@@ -15,6 +16,12 @@ import { showToast } from './ToastManage';
 
 /** The text of the refused or unavailable rewarded video. */
 export const NO_AD_TEXT = '暂无广告，请稍后再试';
+
+/** What `onGetVideoState` answers: a video overlay stands or loads, and how long until a new request passes. */
+export interface VideoState {
+  open: boolean;
+  readyInMs: number;
+}
 
 /** What the manager calls on a dialog it opens. */
 interface DialogProtocol {
@@ -28,7 +35,7 @@ interface NativeAdProtocol {
   initCallback?(click?: unknown): void;
 }
 
-export class DialogManage extends Component {
+export class DialogManage extends BusComponent {
   /** The scene node "DialogRoot". */
   Root: Node | null = null;
   timeOut = 1000;
@@ -37,30 +44,27 @@ export class DialogManage extends Component {
   /** Names whose prefab is on its way: they count as open. */
   private readonly loading = new Set<string>();
 
-  onLoad(): void {
-    this.removeEmitter();
-    this.registerEmitter();
-  }
-
-  onDestroy(): void {
-    this.removeEmitter();
-  }
-
-  private registerEmitter(): void {
-    Emitter.register('onOpenDialog', this.onOpenDialog, this);
-    Emitter.register('onCloseDialog', this.onCloseDialog, this);
-    Emitter.register('onOpenNativeAdDialog', this.onOpenNativeAdDialog, this);
-  }
-
-  private removeEmitter(): void {
-    Emitter.remove('onOpenDialog', this.onOpenDialog, this);
-    Emitter.remove('onCloseDialog', this.onCloseDialog, this);
-    Emitter.remove('onOpenNativeAdDialog', this.onOpenNativeAdDialog, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onOpenDialog', this.onOpenDialog],
+      ['onCloseDialog', this.onCloseDialog],
+      ['onOpenNativeAdDialog', this.onOpenNativeAdDialog],
+      ['onGetVideoState', this.onGetVideoState],
+    ];
   }
 
   /** True when a dialog of that name stands under the root or is loading. */
   isOpen(name: string): boolean {
     return this.loading.has(name) || !!this.Root?.getChildByName(name);
+  }
+
+  /** Lets a video button look off while its tap would be refused. */
+  onGetVideoState(_event: string, callback?: (state: VideoState) => void): void {
+    if (typeof callback !== 'function') return;
+    const now = Utils.getTime();
+    const last = this.timeOutshangci;
+    const readyInMs = now >= last ? Math.max(0, last + this.timeOut - now) : 0;
+    callback({ open: this.isOpen(DialogType.广告), readyInMs });
   }
 
   async onOpenDialog(_event: string, request: DialogRequest, callbacks?: DialogCallbacks | null): Promise<void> {
@@ -71,7 +75,8 @@ export class DialogManage extends Component {
       const now = Utils.getTime();
       // A clock set back since the last request lets the request through.
       if (now >= this.timeOutshangci && now - this.timeOut < this.timeOutshangci) {
-        this.showNoAdToast();
+        // A second tap while the video is already on its way is no failure to report.
+        if (!this.isOpen(name)) this.showNoAdToast();
         return;
       }
       this.timeOutshangci = now;

@@ -2,23 +2,19 @@
  * Sits on the street activity's node "DialogRoot" and opens the time-out dialog under
  * its own node, one at a time however often the clock runs out.
  */
-import { Component, type Node } from '@engine';
+import type { Node } from '@engine';
 import { ccLog } from '../Log/ccLog';
-import { Emitter } from '../Msg/Emitter';
+import { BusComponent } from '../Msg/BusComponent';
+import type { HandlerEntry } from '../Msg/busEvents';
 import { UtilsNode } from '../Utils/UtilsNode';
 
 const TIME_OUT_DIALOG = 'timeOutDialog';
 
-export class DialogRoot extends Component {
+export class DialogRoot extends BusComponent {
   private opening = false;
 
-  onLoad(): void {
-    Emitter.remove('ontimeOutDialog', this.ontimeOutDialog, this);
-    Emitter.register('ontimeOutDialog', this.ontimeOutDialog, this);
-  }
-
-  onDestroy(): void {
-    Emitter.remove('ontimeOutDialog', this.ontimeOutDialog, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['ontimeOutDialog', this.ontimeOutDialog]];
   }
 
   async ontimeOutDialog(_event?: string): Promise<void> {

@@ -1,7 +1,9 @@
 /** Shows short texts: one toast of a name at a time, under its root. */
-import { Component, type Node } from '@engine';
+import type { Component, Node } from '@engine';
 import { ccLog } from '../Log/ccLog';
 import { guard } from '../Log/guard';
+import { BusComponent } from '../Msg/BusComponent';
+import type { HandlerEntry } from '../Msg/busEvents';
 import { Emitter } from '../Msg/Emitter';
 import { DialogType } from '../Type/enums';
 import type { DialogRequest } from '../Type/records';
@@ -17,19 +19,14 @@ interface ToastProtocol {
   setData?(request: DialogRequest): unknown;
 }
 
-export class ToastManage extends Component {
+export class ToastManage extends BusComponent {
   /** The scene node "ToastRoot". */
   Root: Node | null = null;
   /** A toast whose prefab is still loading counts as shown. */
   private readonly loading = new Set<string>();
 
-  onLoad(): void {
-    Emitter.remove('onOpenToast', this.onOpenToast, this);
-    Emitter.register('onOpenToast', this.onOpenToast, this);
-  }
-
-  onDestroy(): void {
-    Emitter.remove('onOpenToast', this.onOpenToast, this);
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [['onOpenToast', this.onOpenToast]];
   }
 
   async onOpenToast(_event: string, request: DialogRequest): Promise<void> {

@@ -20,8 +20,8 @@ export class UIActivity {
     UIActivity.ActivityRoot = root;
   }
 
-  /** Opens (or brings back) the activity of that name and hands it a copy of data. */
-  static async startToActivity(name: string, data?: unknown): Promise<void> {
+  /** Opens (or brings back) the activity of that name and hands it a copy of data; false when it could not be opened. */
+  static async startToActivity(name: string, data?: unknown): Promise<boolean> {
     try {
       const root = UIActivity.ActivityRoot;
       let activity = ActivityStack.find(name);
@@ -34,18 +34,18 @@ export class UIActivity {
         const prefab = await LoadManage.initLoadForName(name);
         if (!prefab) {
           ccLog.log('打开活动失败,没有这个预制体', name);
-          return;
+          return false;
         }
         if (!root?.isValid) {
           ccLog.log('打开活动失败,没有活动根节点', name);
-          return;
+          return false;
         }
         const node = instantiate(prefab);
         const found = node?.getComponent(Activity);
         if (!node || !found) {
           ccLog.log('打开活动失败,预制体上没有活动组件', name);
           node?.destroy();
-          return;
+          return false;
         }
         activity = found;
         const top = ActivityStack.peek();
@@ -57,8 +57,10 @@ export class UIActivity {
       // A finger still down on the screen below acts no further.
       input.cancelTouches();
       UIActivity.callOnCreate(activity, data);
+      return true;
     } catch (err) {
       ccLog.log('打开活动出错', name, err);
+      return false;
     }
   }
 

@@ -6,8 +6,9 @@
  *
  * The store never throws (the engine's store falls back to memory and says so). A
  * stored text that is not JSON, or not an object, counts as missing (the default is
- * written back and one line logged); so does a numeric field that holds no finite
- * number: it is mended to its default, so arithmetic never runs on text.
+ * written back and one line logged). A numeric field holding text that reads as a
+ * finite number takes that number; one holding anything else gets its default, so
+ * arithmetic never runs on text. A gem balance below 0 is mended to 0.
  */
 import { engineLog, type KeyValueStore, storage } from '@engine';
 import { JsonManager } from '../../manage/JsonManager';
@@ -83,7 +84,31 @@ function mendNumbers(record: Record<string, unknown>, makeDefault: () => object,
     const leaf = keys[keys.length - 1];
     const value = target[leaf];
     if (!broken && typeof value === 'number' && Number.isFinite(value)) continue;
-    target[leaf] = defaultAt(keys);
+    // Text that reads as a number ("100", " 3 ") is that number, written back as one.
+    const asNumber = broken ? null : numberInText(value);
+    target[leaf] = asNumber ?? defaultAt(keys);
+    mended.push(path);
+  }
+  return mended;
+}
+
+/** The finite number a text spells out, or nothing (an empty text is no number). */
+function numberInText(value: unknown): number | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Raises every numeric field below its floor to the floor; returns the paths it mended. */
+function mendFloors(record: Record<string, unknown>, floors: Readonly<Record<string, number>>): string[] {
+  const mended: string[] = [];
+  for (const [path, floor] of Object.entries(floors)) {
+    const keys = path.split('.');
+    let target: unknown = record;
+    for (let i = 0; i < keys.length - 1 && isObject(target); i++) target = target[keys[i]];
+    const leaf = keys[keys.length - 1];
+    if (!isObject(target) || typeof target[leaf] !== 'number' || (target[leaf] as number) >= floor) continue;
+    target[leaf] = floor;
     mended.push(path);
   }
   return mended;
@@ -95,6 +120,8 @@ class SaveRecord<T extends object> {
     readonly name: string,
     private readonly makeDefault: () => T,
     private readonly numbers: readonly string[] = [],
+    /** The lowest value a numeric field may hold (a gem balance is never below 0). */
+    private readonly floors: Readonly<Record<string, number>> = {},
   ) {}
 
   /** Writes the default whatever is stored. */
@@ -110,8 +137,13 @@ class SaveRecord<T extends object> {
     if (found.state === 'ok') {
       const rec = found.record as Record<string, unknown>;
       const mended = mendNumbers(rec, this.makeDefault, this.numbers);
-      if (mended.length > 0) {
-        engineLog.write(`[UtilsDB] ${this.name}: ${mended.join(', ')} held no number; default written`);
+      const raised = mendFloors(rec, this.floors);
+      if (mended.length > 0 || raised.length > 0) {
+        const what = [
+          mended.length > 0 ? `${mended.join(', ')} held no number` : '',
+          raised.length > 0 ? `${raised.join(', ')} below its floor` : '',
+        ].filter(Boolean);
+        engineLog.write(`[UtilsDB] ${this.name}: ${what.join('; ')}; mended`);
         UtilsDB.setJson(this.name, rec);
       }
       return rec as T;
@@ -145,7 +177,7 @@ const nowRecord = (): TimeRecord => ({ time: Utils.getTime() });
 
 const records = {
   Setting: new SaveRecord<SettingRecord>('Setting', () => ({ sound: true, music: true })),
-  assets: new SaveRecord<AssetsRecord>('assets', () => ({ gem: 0 }), ['gem']),
+  assets: new SaveRecord<AssetsRecord>('assets', () => ({ gem: 0 }), ['gem'], { gem: 0 }),
   myRubber: new SaveRecord<RubberListRecord>('myRubber', () => ({ list: { [DEFAULT_RUBBER]: 1 } })),
   useRubber: new SaveRecord<UseRubberRecord>('useRubber', () => ({ rubber: DEFAULT_RUBBER })),
   nowPassRubber: new SaveRecord<NowPassRubberRecord>('nowPassRubber', () => ({ rubber: { name: '', index: 0 } }), ['rubber.index']),
@@ -358,9 +390,14 @@ export class UtilsDB {
    * The skin being earned; with none chosen, the first unowned, unretired level-reward
    * skin, or "mr_1" when all of those are retired, or still none when all are owned.
    * A stored name the rubber table does not hold could never be offered: it is dropped.
+   * While the table is not loaded nothing can be judged: the record is kept as stored.
    */
   static getMyNowPassRubber(): NowPassRubberRecord {
     let rec = UtilsDB.getNowPassRubber();
+    if (JsonManager.getRubbers().length === 0) {
+      engineLog.write('[UtilsDB] the rubber table is not loaded; nowPassRubber kept as stored');
+      return rec;
+    }
     const name = rec.rubber.name;
     if (name && (typeof name !== 'string' || !UtilsDB.getRubberByName(name))) {
       engineLog.write(`[UtilsDB] nowPassRubber named ${JSON.stringify(name)}, which is no skin; dropped`);

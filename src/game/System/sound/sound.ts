@@ -4,10 +4,11 @@
  * node for the whole run.
  */
 
-import { type AudioClip, assets, audio, Component } from '@engine';
+import { type AudioClip, assets, audio } from '@engine';
 import { UtilsDB } from '../data/UtilsDB';
 import { LoadManage } from '../Load/LoadManage';
-import { Emitter } from '../Msg/Emitter';
+import { BusComponent } from '../Msg/BusComponent';
+import type { HandlerEntry } from '../Msg/busEvents';
 import { SoundType } from '../Type/enums';
 
 export { SoundType };
@@ -18,7 +19,7 @@ export const SOUND_NAME_PREFIX = 'sound_';
 /** Held by the rewarded-video overlay while it is open; the saved switches stay as they are. */
 let silent = false;
 
-export class sound extends Component {
+export class sound extends BusComponent {
   /** The music clip; when the scene sets none it is loaded from `musicPath`. */
   music: AudioClip | null = null;
   /** The one shipped music file; loaded by path, it has no registered name. */
@@ -49,9 +50,11 @@ export class sound extends Component {
     return silent;
   }
 
-  override onLoad(): void {
-    this.removeEmitter();
-    this.registerEmitter();
+  protected override busHandlers(): readonly HandlerEntry[] {
+    return [
+      ['onPlaySound', this.onPlaySound],
+      ['onInitMusicSwitch', this.onInitMusicSwitch],
+    ];
   }
 
   /**
@@ -67,20 +70,6 @@ export class sound extends Component {
       this.music = clip;
       if (this.musicPending) this.onInitMusicSwitch();
     });
-  }
-
-  override onDestroy(): void {
-    this.removeEmitter();
-  }
-
-  registerEmitter(): void {
-    Emitter.register('onPlaySound', this.onPlaySound, this);
-    Emitter.register('onInitMusicSwitch', this.onInitMusicSwitch, this);
-  }
-
-  removeEmitter(): void {
-    Emitter.remove('onPlaySound', this.onPlaySound, this);
-    Emitter.remove('onInitMusicSwitch', this.onInitMusicSwitch, this);
   }
 
   /** One effect, if effects are on now; a dropped request is not kept. */

@@ -5,18 +5,19 @@
  * time-out dialog host, bottom to top.
  *
  *   top row     quit (left), clock "15:00" (right)
- *   middle      tips at (0, 200), GO prompt at the right edge
+ *   middle      tips at (0, 200), GO prompt near the right edge (the left while the avatar stands there)
  *   lower half  talk bubbles above the stick; stick (left), stick type and speed (right)
  */
-import { Camera, Label, type Node } from '@engine';
+import { Camera, Graphics, Label, type Node } from '@engine';
 import { anchorToEdge } from '../../item/EdgeAnchor';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../item/screenFit';
 import { ActivityType } from '../../System/Type/enums';
 import { DialogRoot } from '../../System/Ui/DialogRoot';
+import { controlUI } from '../../street/controlUI';
 import { buildStreetHud } from '../../street/prefabs/hudPrefab';
 import { StreetPicture } from '../../street/streetAssets';
 import { TalkRoot } from '../../talk/TalkRoot';
-import { drawBox, makeEmoji, makeLabel, makeNode, palette, tones } from '../../ui/kit';
+import { drawBox, makeBackdrop, makeButton, makeEmoji, makeLabel, makeNode, palette, type Tone, tones } from '../../ui/kit';
 import { countdowntime } from '../countdowntime';
 import { GameActivity } from '../GameActivity';
 import { playerTips } from '../playerTips';
@@ -46,16 +47,37 @@ function buildClock(): Node {
   return node;
 }
 
+/** The GO bubble; at the top of its pulse (1.5 times) it stays inside the narrowest view. */
 function buildGo(): Node {
-  const host = makeNode('tips_GO', 200, 200, 250, 260);
-  const go = makeNode('go', 190, 190);
-  drawBox(go, 'green', { circle: true, borderWidth: 8, shadow: 16, gloss: 0.35, lip: 6 });
-  const text = makeLabel('go_文字', 'GO!', { size: 78, outline: tones.green.ink, outlineWidth: 7 });
-  text.y = 6;
+  const host = makeNode('tips_GO', 200, 200, 190, 250);
+  const go = makeNode('go', 170, 170);
+  // A flat sign rather than a raised button: it is read, not pressed.
+  drawBox(go, 'green', { circle: true, borderWidth: 8, shadow: 10, gloss: 0.2 });
+  const text = makeLabel('go_文字', 'GO!', { size: 70, outline: tones.green.ink, outlineWidth: 7 });
+  text.y = 4;
   go.addChild(text);
-  go.addChild(makeEmoji('go_箭頭', 'emoji/right-arrow', 60, 70, -64));
+  // Drawn pointing right (angle 0); the component turns it the way on.
+  const arrow = makeNode('goArrow', 56, 56);
+  const g = arrow.addComponent(Graphics);
+  g.fillColor = palette.white;
+  g.strokeColor = tones.green.ink;
+  g.lineWidth = 5;
+  g.moveTo(24, 0);
+  g.lineTo(-8, 22);
+  g.lineTo(-8, 9);
+  g.lineTo(-22, 9);
+  g.lineTo(-22, -9);
+  g.lineTo(-8, -9);
+  g.lineTo(-8, -22);
+  g.close();
+  g.fill();
+  g.stroke();
+  arrow.active = false;
+  go.addChild(arrow);
   host.addChild(go);
-  host.addComponent(tips_GO).go = go;
+  const tips = host.addComponent(tips_GO);
+  tips.go = go;
+  tips.goArrow = arrow;
   return host;
 }
 
@@ -71,6 +93,37 @@ function buildPenaltyBubble(): Node {
   host.addChild(bubble);
   host.addComponent(playerTips).playerTips = [bubble];
   return host;
+}
+
+/** A button whose words are drawn in the street's face. */
+function quitAskButton(name: string, text: string, tone: Tone, x: number): Node {
+  const button = makeButton(name, { width: 220, height: 96, tone, fontSize: 42 });
+  button.setPosition(x, -90);
+  const words = makeTcLabel(`${name}_文字`, text, { size: 42, outline: tones[tone].ink, width: 180 });
+  words.y = 4;
+  button.addChild(words);
+  return button;
+}
+
+/** "結束這次行程？" with a cancel ("繼續": walk on) and a confirm ("結束"), over a dim that takes every touch; hidden until "退出" is tapped. */
+function buildQuitAsk(): { quitAsk: Node; quitYes: Node; quitNo: Node } {
+  const quitAsk = makeNode('quitAsk', DESIGN_WIDTH, DESIGN_HEIGHT);
+  quitAsk.addChild(makeBackdrop('quitAsk_底', 170));
+  const panel = makeNode('quitAsk_面板', 580, 400);
+  drawBox(panel, 'cream', { radius: 44, borderWidth: 8, shadow: 24, gloss: 0.2 });
+  quitAsk.addChild(panel);
+  const title = makeTcLabel('quitAsk_問', '結束這次行程？', { size: 52, bold: true, color: palette.text, outline: null, width: 520 });
+  title.y = 100;
+  panel.addChild(title);
+  const note = makeTcLabel('quitAsk_小字', '下次要由家門口再出發', { size: 30, color: palette.textSoft, outline: null, width: 520 });
+  note.y = 26;
+  panel.addChild(note);
+  const quitNo = quitAskButton('quitNo', '繼續', 'blue', -130);
+  const quitYes = quitAskButton('quitYes', '結束', 'red', 130);
+  panel.addChild(quitNo);
+  panel.addChild(quitYes);
+  quitAsk.active = false;
+  return { quitAsk, quitYes, quitNo };
 }
 
 export function buildGameActivity(): Node {
@@ -96,7 +149,8 @@ export function buildGameActivity(): Node {
   hud.addChild(world);
   hud.addChild(anchorToEdge(buildClock(), 'top'));
   hud.addChild(buildPenaltyBubble());
-  hud.addChild(buildGo());
+  const go = buildGo();
+  hud.addChild(go);
 
   const tipsHost = makeNode('TpsRoot', 10, 10, 0, 200);
   tipsHost.addComponent(TpsRoot);
@@ -104,7 +158,13 @@ export function buildGameActivity(): Node {
   const talkHost = makeNode('TalkRoot', DESIGN_WIDTH, 10, 0, -170);
   talkHost.addComponent(TalkRoot);
   hud.addChild(talkHost);
+  const goTips = go.getComponent(tips_GO);
+  if (goTips) goTips.TalkRoot = talkHost;
   if (cover) hud.addChild(cover);
+  const ask = buildQuitAsk();
+  hud.addChild(ask.quitAsk);
+  const control = world.getComponent(controlUI);
+  if (control) Object.assign(control, ask);
   const dialogs = makeNode('DialogRoot', DESIGN_WIDTH, DESIGN_HEIGHT);
   dialogs.addComponent(DialogRoot);
   hud.addChild(dialogs);

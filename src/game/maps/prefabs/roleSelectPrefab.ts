@@ -1,14 +1,13 @@
 /**
  * The role selection's parts: over the screen the role panel `xuanren` with its two
- * cards, confirm nodes and hints, the three intro pages `lunyis0` to `lunyis2` and the
- * loading cover. Every part is hidden until the selection shows it. The puzzle screen
+ * cards, confirm nodes and hints, and the three intro pages `lunyis0` to `lunyis2`.
+ * Every part is hidden until the selection shows it. The puzzle screen
  * fetches this file after its first screen (streetEntryPrefab.ts).
  */
 import { BlockInputEvents, color, type Node } from '@engine';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../item/screenFit';
 import { drawBox, iconNodeName, makeBackdrop, makeButton, makeCloseButton, makeEmoji, makeNode, palette, pulse, tones } from '../../ui/kit';
 import { GameController } from '../GameController';
-import { StreetLauncher } from '../StreetLauncher';
 import { makeTcLabel, makeTcRibbon } from '../storyArt';
 import { buildStreetEntryButton } from './streetEntryPrefab';
 
@@ -126,6 +125,31 @@ function buildConfirm(role: Role): Node {
   return button;
 }
 
+/**
+ * Where the hint and the confirm step will stand, shown until a card is touched: the panel's
+ * lower half says what to do and shows the confirm button still greyed.
+ */
+function buildPickHint(): Node {
+  const node = makeNode('pickHint', 560, 260, 0, -285);
+  const text = makeTcLabel('pickHint_文字', '點一下上面的卡片，選出今天的角色。', {
+    size: 30,
+    color: palette.textSoft,
+    outline: null,
+    width: 540,
+    fit: 'wrap',
+  });
+  text.y = 60;
+  node.addChild(text);
+  const button = makeNode('pickHint_confirm', 320, 108, 0, -60);
+  drawBox(button, 'grey', { radius: 54, lip: 8, borderWidth: 4 });
+  const label = makeTcLabel('pickHint_confirm_文字', '就是這位！', { size: 44, outline: tones.grey.ink, width: 260 });
+  label.y = 4;
+  button.addChild(label);
+  button.opacity = 170;
+  node.addChild(button);
+  return node;
+}
+
 function buildRolePanel(): { panel: Node; close: Node } {
   const panel = makeNode('xuanren', DESIGN_WIDTH, DESIGN_HEIGHT);
   panel.addChild(makeBackdrop('xuanren_底', 170));
@@ -145,6 +169,7 @@ function buildRolePanel(): { panel: Node; close: Node } {
   ask.y = 340;
   panel.addChild(ask);
   for (const role of ROLES) panel.addChild(buildCard(role));
+  panel.addChild(buildPickHint());
   for (const role of ROLES) panel.addChild(buildTips(role));
   for (const role of ROLES) panel.addChild(buildConfirm(role));
   const close = makeCloseButton('guanbi', 80);
@@ -189,7 +214,7 @@ function buildPage(i: number): Node {
   });
   dots.y = -335;
   page.addChild(dots);
-  const next = makeTcLabel(`lunyis${i}_繼續`, i + 1 < PAGES.length ? '點一下繼續' : '點一下出發！', {
+  const next = makeTcLabel(`lunyisNext${i}`, i + 1 < PAGES.length ? '點一下繼續' : '點一下出發！', {
     size: 40,
     bold: true,
     outline: palette.outline,
@@ -203,28 +228,12 @@ function buildPage(i: number): Node {
   return page;
 }
 
-function buildLoading(): Node {
-  const node = makeNode('loading', DESIGN_WIDTH, DESIGN_HEIGHT);
-  node.addChild(makeBackdrop('loading_底', 200));
-  const badge = makeNode('loading_面', 420, 140);
-  drawBox(badge, 'cream', { radius: 70, borderWidth: 6, shadow: 16, gloss: 0.2 });
-  badge.addChild(makeEmoji('loading_沙漏', 'emoji/hourglass-not-done', 72, -140, 0));
-  const text = makeTcLabel('loading_文字', '街道載入中…', { size: 40, bold: true, color: palette.text, outline: null, width: 260 });
-  text.x = 40;
-  badge.addChild(text);
-  node.addChild(badge);
-  node.active = false;
-  return node;
-}
-
-/** Builds the panel, the pages and the loading cover into the overlay and hands them to its components. */
+/** Builds the panel and the pages into the overlay and hands them to its components. */
 export function attachRoleParts(overlay: Node): void {
   const { panel, close } = buildRolePanel();
   overlay.addChild(panel);
   const pages = PAGES.map((_, i) => buildPage(i));
   for (const page of pages) overlay.addChild(page);
-  const loading = buildLoading();
-  overlay.addChild(loading);
 
   const controller = overlay.getComponent(GameController);
   if (controller) {
@@ -236,10 +245,10 @@ export function attachRoleParts(overlay: Node): void {
     controller.s2btn = panel.getChildByName('s2btn');
     controller.s1btnTips = panel.getChildByName('s1btnTips');
     controller.s2btnTips = panel.getChildByName('s2btnTips');
+    controller.pickHint = panel.getChildByName('pickHint');
     controller.lunyis = pages;
+    controller.lunyisNext = pages.map((page, i) => page.getChildByName(`lunyisNext${i}`)).filter((n): n is Node => n !== null);
   }
-  const launcher = overlay.getComponent(StreetLauncher);
-  if (launcher) launcher.loading = loading;
 }
 
 /** The entry button and its overlay with every part in place (the hidden parts and the components live on the overlay). */

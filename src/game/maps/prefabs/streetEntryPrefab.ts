@@ -1,15 +1,39 @@
 /**
  * The way into the street mode on the puzzle screen, as the first screen carries it: the
  * entry button `kaishi` on the menu's level panel (it slides away with the panel when a
- * level is played) and, over the screen, the overlay with the selection's components.
- * The role panel, the intro pages and the loading cover come later (roleSelectPrefab.ts).
+ * level is played) and, over the screen, the overlay with the selection's components and
+ * the loading cover (with its close button), shown at once while anything of the street
+ * is on its way. The role panel and the intro pages come later (roleSelectPrefab.ts).
  */
-import type { Node } from '@engine';
+import { assets, type Node } from '@engine';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../item/screenFit';
-import { makeButton, makeNode } from '../../ui/kit';
+import { drawBox, makeBackdrop, makeButton, makeCloseButton, makeEmoji, makeNode, palette } from '../../ui/kit';
 import { STREET_ENTRY_TEXT } from '../entryText';
 import { GameController } from '../GameController';
 import { StreetLauncher } from '../StreetLauncher';
+import { makeTcLabel } from '../storyArt';
+
+/** Over the role panel and the pages, which arrive later and are added after it. */
+const LOADING_Z = 10;
+
+/** "街道載入中…" over a dim that takes every touch, and the close button that gives up waiting. */
+export function buildLoading(): { loading: Node; loadingClose: Node } {
+  const loading = makeNode('loading', DESIGN_WIDTH, DESIGN_HEIGHT);
+  loading.zIndex = LOADING_Z;
+  loading.addChild(makeBackdrop('loading_底', 200));
+  const badge = makeNode('loading_面', 420, 140);
+  drawBox(badge, 'cream', { radius: 70, borderWidth: 6, shadow: 16, gloss: 0.2 });
+  badge.addChild(makeEmoji('loading_沙漏', 'emoji/hourglass-not-done', 72, -140, 0));
+  const text = makeTcLabel('loading_文字', '街道載入中…', { size: 40, bold: true, color: palette.text, outline: null, width: 260 });
+  text.x = 40;
+  badge.addChild(text);
+  loading.addChild(badge);
+  const loadingClose = makeCloseButton('loadingClose', 76);
+  loadingClose.setPosition(196, 72);
+  loading.addChild(loadingClose);
+  loading.active = false;
+  return { loading, loadingClose };
+}
 
 /**
  * The entry's place on the level panel (its anchor is the panel's top edge): at the right
@@ -31,8 +55,15 @@ export function buildStreetEntryButton(): { kaishi: Node; overlay: Node } {
     iconSize: 40,
   });
   const overlay = makeNode('GameController', DESIGN_WIDTH, DESIGN_HEIGHT);
-  overlay.addComponent(GameController).kaishi = kaishi;
-  overlay.addComponent(StreetLauncher);
+  const { loading, loadingClose } = buildLoading();
+  overlay.addChild(loading);
+  const controller = overlay.addComponent(GameController);
+  controller.kaishi = kaishi;
+  controller.loading = loading;
+  controller.loadingClose = loadingClose;
+  const launcher = overlay.addComponent(StreetLauncher);
+  launcher.loading = loading;
+  launcher.loadingClose = loadingClose;
   return { kaishi, overlay };
 }
 
@@ -43,7 +74,7 @@ export function buildStreetEntryButton(): { kaishi: Node; overlay: Node } {
 export function attachStreetEntry(screen: Node, levelPanel: Node | null): void {
   const { kaishi, overlay } = buildStreetEntryButton();
   const controller = overlay.getComponent(GameController);
-  if (controller) controller.loadParts = () => import('./roleSelectPrefab').then((m) => m.attachRoleParts(overlay));
+  if (controller) controller.loadParts = () => assets.track(import('./roleSelectPrefab')).then((m) => m.attachRoleParts(overlay));
   if (levelPanel) {
     kaishi.setPosition(ENTRY_X, ENTRY_Y);
     levelPanel.addChild(kaishi);

@@ -1,7 +1,7 @@
 /** The prefab "timeOutDialog": "你遲到了" over a dimmed screen, the lose picture, and the button kept hidden. */
-import { BlockInputEvents, color, Graphics, Label, type Node } from '@engine';
+import { color, Graphics, Label, type Node } from '@engine';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../item/screenFit';
-import { drawBox, makeButton, makeEmoji, makeNode, palette, tones } from '../../ui/kit';
+import { drawBox, makeBackdrop, makeButton, makeEmoji, makeNode, palette, tones } from '../../ui/kit';
 import { HUD_LAYER, makeTcLabel, setLayer } from '../storyArt';
 import { timeOutDialog } from '../timeOutDialog';
 
@@ -20,11 +20,8 @@ function buildLose(): Node {
 
 export function buildTimeOutDialog(): Node {
   const root = makeNode('timeOutDialog', DESIGN_WIDTH, DESIGN_HEIGHT);
-  const dim = root.addComponent(Graphics);
-  dim.fillColor = color(20, 10, 30, 190);
-  dim.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
-  dim.fill();
-  root.addComponent(BlockInputEvents);
+  // The dim and its touch blocker reach past every edge of a screen of any shape, not just the design area.
+  root.addChild(makeBackdrop('timeOutDialog_底', 190));
 
   const panel = makeNode('timeOutDialog_面板', 580, 640);
   drawBox(panel, 'cream', { radius: 44, borderWidth: 8, shadow: 24, gloss: 0.2 });

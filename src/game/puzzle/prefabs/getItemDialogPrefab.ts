@@ -2,7 +2,7 @@
 
 import type { Node } from '@engine';
 import { Sprite } from '@engine';
-import { makeButton, makeEmoji, makeNode, makeRibbon } from '../../ui/kit';
+import { makeButton, makeEmoji, makeLabel, makeNode, makeRibbon, palette, tones } from '../../ui/kit';
 import { GetItemType, getItemDialog, STAND_IN_PREFIX } from '../getItemDialog';
 import { dialogRoot, drawPedestal, drawRays, EMOJI_SPARKLES, makeEraserStandIn, makeGemIcon, named } from './metaArt';
 
@@ -32,6 +32,11 @@ export function buildGetItemDialog(): Node {
   skin.active = false;
   prize.addChild(skin);
   root.addChild(prize);
+  // The amount of a gem prize, under the pedestal.
+  const amount = named(makeLabel('得到物品_数量', '', { size: 72, color: palette.gold, outline: tones.red.ink, width: 360 }));
+  amount.y = -118;
+  amount.active = false;
+  root.addChild(amount);
   for (const [x, y, size] of [
     [-220, 250, 70],
     [230, 200, 56],

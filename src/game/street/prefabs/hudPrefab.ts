@@ -5,11 +5,11 @@
  */
 import { Button, color, Graphics, type Label, type Node, Slider } from '@engine';
 import { anchorToEdge } from '../../item/EdgeAnchor';
-import { makeButton, makeLabel, makeNode } from '../../ui/kit';
+import { drawBox, makeButton, makeEmoji, makeLabel, makeNode } from '../../ui/kit';
 import { controlUI } from '../controlUI';
 import { Joystick, JoystickType } from '../Joystick';
 import { StreetPicture } from '../streetAssets';
-import { UI } from '../UI';
+import { chosenMarkName, UI } from '../UI';
 import { pictureNode } from './streetArt';
 
 const W = 720;
@@ -31,6 +31,22 @@ export function buildJoystick(type: JoystickType = JoystickType.FIXED): Node {
   return node;
 }
 
+/** The ring and tick that show which stick type is in use. */
+function addChosenMark(button: Node): void {
+  const ring = makeNode(chosenMarkName(button.name), button.width + 16, button.height + 16);
+  drawBox(ring, 'yellow', {
+    radius: (button.height + 16) / 2,
+    borderWidth: 6,
+    shadow: 0,
+    gloss: 0,
+    top: color(255, 255, 255, 0),
+    bottom: color(255, 255, 255, 0),
+  });
+  ring.addChild(makeEmoji(`${ring.name}_tick`, 'emoji/check-mark-button', 34, button.width / 2 - 6, button.height / 2 - 4));
+  ring.active = false;
+  button.addChild(ring);
+}
+
 function buildTypeButtons(): Node {
   const node = makeNode('UI', 320, 150, 190, -545);
   const title = makeLabel('Joystick Type', 'Joystick Type', { size: 26, width: 300 });
@@ -40,9 +56,13 @@ function buildTypeButtons(): Node {
   fixed.setPosition(-76, -12);
   const follow = makeButton('follow', { width: 140, height: 64, text: 'Follow', tone: 'blue', fontSize: 28 });
   follow.setPosition(76, -12);
+  addChosenMark(fixed);
+  addChosenMark(follow);
   node.addChild(fixed);
   node.addChild(follow);
   const ui = node.addComponent(UI);
+  ui.fixed = fixed;
+  ui.follow = follow;
   fixed.getComponent(Button)!.onClick(() => ui.useFixedType());
   follow.getComponent(Button)!.onClick(() => ui.useFollowType());
   return node;

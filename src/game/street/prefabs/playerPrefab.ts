@@ -7,6 +7,8 @@
 import { Animation, Node, Skeleton, Sprite } from '@engine';
 import { BoxCollider } from '@engine/collision';
 import { PhysicsBoxCollider, RigidBody } from '@engine/physics';
+import { myZIndex } from '../../plugin/myZIndex';
+import { ZindexType } from '../../System/Type/enums';
 import { BOOM_CLIP, controlBoom } from '../controlBoom';
 import { controlPlayer } from '../controlPlayer';
 import { FeedbackSystem } from '../FeedbackSystem';
@@ -16,6 +18,11 @@ import { pictureNode } from './streetArt';
 
 /** The solid box at the avatar's feet (node units). */
 export const FEET_SIZE = { width: 56, height: 36 } as const;
+/**
+ * The avatar's trigger box: its size and how far its centre stands above the feet. A
+ * little wider than the feet, so a zone hears of the avatar before an obstacle stops it.
+ */
+export const AVATAR_TRIGGER = { width: 70, height: 110, offsetY: 45 } as const;
 const PIXELS_PER_METRE = 32;
 /** The density that gives the feet box the chair's mass. */
 export const FEET_DENSITY = CHAIR_MASS / ((FEET_SIZE.width * FEET_SIZE.height) / (PIXELS_PER_METRE * PIXELS_PER_METRE));
@@ -24,6 +31,8 @@ export function buildPlayer(): Node {
   const root = new Node('player');
   root.setContentSize(90, 150);
   root.anchorY = 0.15;
+  // Ordered by its feet among the people and the props that stand on the ground.
+  root.addComponent(myZIndex).zIndex = ZindexType.自动层级;
 
   const quan = pictureNode('quan', StreetPicture.quan, 200, 128);
   quan.active = false;
@@ -60,9 +69,8 @@ export function buildPlayer(): Node {
   feet.friction = 0;
 
   const trigger = root.addComponent(BoxCollider);
-  // A little wider than the feet, so a zone hears of the avatar before an obstacle stops it.
-  trigger.size = { width: 70, height: 110 };
-  trigger.offset = { x: 0, y: 45 };
+  trigger.size = { width: AVATAR_TRIGGER.width, height: AVATAR_TRIGGER.height };
+  trigger.offset = { x: 0, y: AVATAR_TRIGGER.offsetY };
   trigger.group = StreetGroup.avatar;
 
   const player = root.addComponent(Player);

@@ -1,3 +1,0 @@
-import { TalKBase } from '../TalKBase';
-
-export class MAP1_0 extends TalKBase {}

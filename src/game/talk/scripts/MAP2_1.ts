@@ -1,3 +1,0 @@
-import { TalKBase } from '../TalKBase';
-
-export class MAP2_1 extends TalKBase {}

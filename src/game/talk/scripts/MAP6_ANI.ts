@@ -1,3 +1,0 @@
-import { TalKBase } from '../TalKBase';
-
-export class MAP6_ANI extends TalKBase {}

@@ -1,3 +1,0 @@
-import { TalKBase } from '../TalKBase';
-
-export class MAP7_1 extends TalKBase {}

@@ -1,3 +1,0 @@
-import { TalKBase } from '../TalKBase';
-
-export class MAP8_0 extends TalKBase {}

@@ -1,3 +1,0 @@
-import { TalKBase } from '../TalKBase';
-
-export class MAP8_2 extends TalKBase {}
