@@ -6,15 +6,8 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS } from '../tools/chromium.mjs';
 import { startServer } from '../tools/serve.mjs';
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 
 /** Serves `dir` cross-origin isolated and launches Chromium; the caller closes both. */
 export async function openIsolatedBench(dir, executablePath) {

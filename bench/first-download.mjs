@@ -9,6 +9,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 import { startServer } from '../tools/serve.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -85,7 +86,7 @@ export async function firstDownloadFigures({ dist = path.join(ROOT, 'dist'), exe
     return;
   }
   const server = await startServer({ dir: dist, port: 0 });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await oneLoad(browser, server.url));
@@ -113,8 +114,5 @@ export async function firstDownloadFigures({ dist = path.join(ROOT, 'dist'), exe
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const dist = process.argv[2] ? path.resolve(process.argv[2]) : undefined;
-  const executablePath =
-    process.env.CHROMIUM_PATH ||
-    (await import('node:child_process')).execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-  await firstDownloadFigures({ dist, executablePath });
+  await firstDownloadFigures({ dist, executablePath: findChromium() });
 }

@@ -8,13 +8,14 @@
  *  (c) the rig runtime's own size (src/engine/anim, minified and gzipped), which the
  *      puzzle mode's first load carries for the celebration.
  */
-import { accessSync, constants, existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 import { startServer } from '../tools/serve.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -94,22 +95,6 @@ async function sizeFigures() {
   });
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = path.join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        if (statSync(file).isFile()) return file;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return null;
-}
-
 async function browserFigures() {
   const dist = path.resolve(process.env.E2E_DIST ?? path.join(ROOT, 'dist-test'));
   if (!existsSync(path.join(dist, 'dev', 'rig-preview.html'))) {
@@ -122,7 +107,7 @@ async function browserFigures() {
     return;
   }
   const server = await startServer({ dir: dist, port: 0 });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-sandbox'] });
+  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, '--no-sandbox'] });
   try {
     const page = await browser.newPage({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 2 });
     await page.goto(new URL('dev/rig-preview.html?bench', server.url).href);

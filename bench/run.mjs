@@ -13,13 +13,14 @@
  *  (f) script time per frame in headless Chromium while a stroke runs on the puzzle screen.
  */
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 import { startServer } from '../tools/serve.mjs';
 import { newestMtime, openIsolatedBench } from './benchBrowser.mjs';
 import { firstDownloadFigures } from './first-download.mjs';
@@ -152,23 +153,6 @@ function engineSize() {
   return bundledSize(path.join(ROOT, 'src/engine/index.ts'));
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const file = path.join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        if (statSync(file).isFile()) return file;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return null;
-}
-
 function quantile(sorted, q) {
   if (!sorted.length) return Number.NaN;
   const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
@@ -206,14 +190,7 @@ async function frameFigures() {
   });
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
@@ -268,7 +245,7 @@ async function bootFigures() {
   const executablePath = findChromium();
   if (!executablePath || !ensureTestBuild()) return;
   const server = await startServer({ dir: DIST, port: 0 });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const times = [];
     for (let i = 0; i < 7; i++) {
@@ -309,7 +286,7 @@ async function firstLoadFigures() {
   const executablePath = findChromium();
   if (!executablePath || !ensurePlayerBuild()) return;
   const server = await startServer({ dir: PLAYER_DIST, port: 0 });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
     const page = await context.newPage();

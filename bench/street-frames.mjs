@@ -15,6 +15,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findChromium } from '../tools/chromium.mjs';
 import { newestMtime, openIsolatedBench } from './benchBrowser.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -55,12 +56,6 @@ function ensurePlayerBuild() {
   if (process.env.BENCH_PLAYER_DIST) args.push('--bypass-lock');
   spawnSync(process.execPath, [vite, ...args], { cwd: ROOT, stdio: 'inherit' });
   return existsSync(page);
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  return r.status === 0 ? r.stdout.trim() : null;
 }
 
 function quantile(sorted, q) {

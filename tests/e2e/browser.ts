@@ -3,21 +3,13 @@
  * records console errors and failed requests, and drive the game through the in-page
  * inspector with real pointer events.
  */
-import { accessSync, constants, existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import type { InspectedNode, InspectedTree } from '../../src/engine/testing/sceneProbe';
+import { CHROMIUM_ARGS, chromiumOnPath } from '../../tools/chromium.mjs';
 
 export const RESULTS_DIR = path.resolve(import.meta.dirname, '../../test-results');
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
 
 /** The Chromium to drive: $CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
 export function findChromium(): string {
@@ -26,13 +18,8 @@ export function findChromium(): string {
     if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH is set to "${fromEnv}", which does not exist.`);
     return fromEnv;
   }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
+  const found = chromiumOnPath();
+  if (found) return found;
   throw new Error(
     'No Chromium found for the browser tests: set CHROMIUM_PATH to a Chromium executable, or put `chromium` ' +
       '(or `chromium-browser`) on PATH (Debian: apt-get install -y chromium).',
@@ -56,15 +43,6 @@ export interface OpenOptions {
   /** Runs on the new page before it loads (to route its requests, say). */
   beforeLoad?: (page: Page) => Promise<unknown>;
 }
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

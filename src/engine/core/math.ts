@@ -154,6 +154,11 @@ export class Mat2D {
     out.y0 = Number.POSITIVE_INFINITY;
     out.x1 = Number.NEGATIVE_INFINITY;
     out.y1 = Number.NEGATIVE_INFINITY;
+    return this.extendBounds(x0, y0, x1, y1, out);
+  }
+
+  /** Grows `out` to hold the local rectangle (x0, y0)-(x1, y1) seen through this matrix. */
+  extendBounds(x0: number, y0: number, x1: number, y1: number, out: Bounds): Bounds {
     for (let i = 0; i < 4; i++) {
       const lx = i & 1 ? x1 : x0;
       const ly = i & 2 ? y1 : y0;

@@ -583,16 +583,7 @@ export class CanvasRenderer implements FrameRenderer {
         return true;
       }
       if (!ok) continue;
-      for (let j = 0; j < 4; j++) {
-        const lx = j & 1 ? r.x + r.width : r.x;
-        const ly = j & 2 ? r.y + r.height : r.y;
-        const dx = m.a * lx + m.c * ly + m.tx;
-        const dy = m.b * lx + m.d * ly + m.ty;
-        if (dx < o.x0) o.x0 = dx;
-        if (dx > o.x1) o.x1 = dx;
-        if (dy < o.y0) o.y0 = dy;
-        if (dy > o.y1) o.y1 = dy;
-      }
+      m.extendBounds(r.x, r.y, r.x + r.width, r.y + r.height, o);
     }
     return any;
   }

@@ -1,0 +1,3 @@
+export const CHROMIUM_ARGS: string[];
+export function chromiumOnPath(): string | null;
+export function findChromium(): string | null;
