@@ -66,7 +66,7 @@ const PAGES: ReadonlyArray<{ title: string; text: string; pictures: ReadonlyArra
   },
   {
     title: '怎樣操作',
-    text: '按住左下角的搖桿推向想去的方向，角色就會走動。遇到頭上出現「點我」或「對話」的提示，點一下就能搭電梯或和路人說話。',
+    text: '按住左下角的搖桿推向想去的方向，角色就會走動。人或電梯旁邊出現「點我」或「對話」的提示時，點一下就能搭電梯或和路人說話。',
     pictures: [
       ['emoji/joystick', -90, 10, 190],
       ['emoji/backhand-index-pointing-up', 100, 10, 150],
