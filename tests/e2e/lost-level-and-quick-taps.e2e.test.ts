@@ -32,10 +32,14 @@ describe('quick taps and a lost level on the no-host build', () => {
     await insp.waitGone('ADDialog');
   });
 
-  it('a next level that cannot be loaded is asked for again by the skip button, and then played', async () => {
+  // Level 2's file, or one of its pictures that no other level or screen uses: both make it a failed level.
+  it.each([
+    ['its level file', '**/pass_202*.json*'],
+    ['one of its pictures', '**/glowing-star*'],
+  ])('a next level that cannot be loaded (%s) is asked for again by the skip button, and then played', async (_what, pattern) => {
     let blocked = true;
     // From a fresh start, so the level is not in the cache yet: the network drops it.
-    await session.page.route('**/pass_202*.json*', (route) => (blocked ? route.abort() : route.continue()));
+    await session.page.route(pattern, (route) => (blocked ? route.abort() : route.continue()));
     await session.page.evaluate(() => localStorage.removeItem('tobrinal_myPassSave'));
     await session.page.reload();
     await gameReady(insp);
@@ -44,22 +48,21 @@ describe('quick taps and a lost level on the no-host build', () => {
     await insp.tap('跳过关卡');
     await answerVideo(insp, '看完广告');
     await insp.waitFor('gameOverDialog', undefined, 8000);
-    // The button takes its tap once the skin progress has filled.
-    for (let i = 0; i < 60 && (await insp.find('gameOverDialog')); i++) {
-      await insp.tap('结算_下一关').catch(() => null);
-      await insp.frames(10);
-    }
-    expect(await insp.find('gameOverDialog')).toBeNull();
+    // The button looks off while the skin progress fills, and takes the first tap once it looks ready.
+    await insp.waitFor('结算_下一关', (n) => n.opacity >= 254, 20_000);
+    await insp.tap('结算_下一关');
+    await insp.waitGone('gameOverDialog', 5000);
     await insp.waitFor('吐司_文本内容', (n) => n.components.Label?.string === '关卡加载失败，请稍后再试', 8000);
     expect(await insp.find('pass_201')).toBeNull();
+    expect(await insp.find('pass_202')).toBeNull();
     expect(await insp.find('tipsBtn')).toBeNull();
-    await insp.screenshot('lost-level.png');
+    await insp.screenshot(`lost-level-${pattern.includes('json') ? 'file' : 'picture'}.png`);
     blocked = false;
     await insp.tap('跳过关卡');
     await insp.waitFor('pass_202', undefined, 8000);
     await insp.waitFor('关卡提示当前关卡文字', (n) => n.components.Label?.string === '关卡2');
     expect(await insp.find('ADDialog')).toBeNull();
     await insp.waitFor('tipsBtn', undefined, 5000);
-    await insp.screenshot('lost-level-back.png');
+    await session.page.unroute(pattern);
   });
 });
