@@ -66,6 +66,11 @@ describe('the first load', () => {
     expect(street).toEqual([]);
   });
 
+  it('leaves the ad-control client and its codec out while the build names no service', () => {
+    const modules = atLive.flatMap((s) => chunks[s]);
+    expect(modules.filter((m) => /^src\/game\/api\/(adControlClient|wireCodec)\.ts$/.test(m))).toEqual([]);
+  });
+
   it('holds a file list that names no street file', () => {
     const list = atLive.filter((s) => chunks[s].includes('virtual:file-list/first-load'));
     expect(list).toHaveLength(1);

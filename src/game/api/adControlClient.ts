@@ -7,7 +7,7 @@
  * "no answer": the promise resolves with null and never rejects.
  */
 import { engineLog, type HttpRequest, type HttpResponse, httpRequest } from '@engine';
-import { channelSettings } from '../System/channel/channelSettings';
+import { type AdControlService, adControlConfigured, adControlService, trimBaseUrl } from './adControlService';
 import { decodeWire, encodeWire } from './wireCodec';
 
 /** The JSON object sent, keys in this order. */
@@ -71,32 +71,36 @@ function alertNoHttp(): void {
 }
 
 export class SpecialAdControl {
-  /** The RC4 key; kept out of every log line. */
-  ADKEY: string;
   /** The `sookie` of the last successful answer; null when none is held. */
   sookiead: unknown = null;
-  private baseUrl: string;
+  private readonly service: AdControlService;
   private timeoutMs: number;
   private send: HttpSend;
 
-  constructor(options: Partial<AdControlOptions> = {}) {
-    this.ADKEY = options.key ?? '';
-    this.baseUrl = (options.baseUrl ?? '').replace(/\/+$/, '');
+  /** Without a `service` of its own the client keeps its service and key in the object given. */
+  constructor(options: Partial<AdControlOptions> = {}, service: AdControlService = { baseUrl: '', key: '' }) {
+    this.service = service;
     this.timeoutMs = options.timeoutMs ?? AD_CONTROL_TIMEOUT_MS;
     this.send = options.send ?? httpRequest;
+    this.configure(options);
+  }
+
+  /** The RC4 key; kept out of every log line. */
+  get ADKEY(): string {
+    return this.service.key;
   }
 
   /** Changes the service, key, time limit or transport; what is not given stays. */
   configure(options: Partial<AdControlOptions>): void {
-    if (options.key !== undefined) this.ADKEY = options.key;
-    if (options.baseUrl !== undefined) this.baseUrl = options.baseUrl.replace(/\/+$/, '');
+    if (options.key !== undefined) this.service.key = options.key;
+    if (options.baseUrl !== undefined) this.service.baseUrl = trimBaseUrl(options.baseUrl);
     if (options.timeoutMs !== undefined) this.timeoutMs = options.timeoutMs;
     if (options.send !== undefined) this.send = options.send;
   }
 
   /** False when the build names no service or no key: callers then answer at once without asking. */
   isConfigured(): boolean {
-    return this.baseUrl !== '' && this.ADKEY !== '';
+    return adControlConfigured(this.service);
   }
 
   rc4Encrypt(text: string): string {
@@ -120,7 +124,7 @@ export class SpecialAdControl {
     try {
       response = await this.exchange({
         method: method.toUpperCase(),
-        url: `${this.baseUrl}${AD_CONTROL_PATH}`,
+        url: `${this.service.baseUrl}${AD_CONTROL_PATH}`,
         headers: { 'Content-Type': 'html/text', ec: 'true' },
         body: this.rc4Encrypt(JSON.stringify(request)),
         timeoutMs: this.timeoutMs,
@@ -169,8 +173,5 @@ export class SpecialAdControl {
   }
 }
 
-/** The single client of the run. */
-export const specialAdControl = new SpecialAdControl({
-  baseUrl: channelSettings.adControlUrl,
-  key: channelSettings.adControlKey,
-});
+/** The single client of the run; its service and key are the build's. */
+export const specialAdControl = new SpecialAdControl({}, adControlService);

@@ -11,7 +11,8 @@ import { ccLog } from '../System/Log/ccLog';
 import { guard } from '../System/Log/guard';
 import { qudaoType } from '../System/Type/enums';
 import type { AdControlInfo } from '../System/Type/records';
-import { type AdControlAnswer, type AdControlRequest, specialAdControl } from './adControlClient';
+import type { AdControlAnswer, AdControlRequest } from './adControlClient';
+import { adControlConfigured } from './adControlService';
 
 export type { AdControlInfo };
 
@@ -78,6 +79,8 @@ async function ask(ids: ChannelIds): Promise<number | null> {
   ccLog.log('请求版本控制数据 参数', { appid: request.appid, cnid: request.cnid, postid: request.postid });
   let answer: AdControlAnswer | null = null;
   try {
+    // The client and its codec load with the first request: a build that asks nothing never fetches them.
+    const { specialAdControl } = await import('./adControlClient');
     answer = await specialAdControl.httpADType('post', request);
   } catch (err) {
     ccLog.log('请求版本控制数据 出错', String(err));
@@ -91,7 +94,7 @@ export class api {
   /** The info of the active channel; with a callback, it is called first with the same info. */
   static async getAdControlInfo(callback?: ((info: AdControlInfo) => void) | null): Promise<AdControlInfo> {
     const target = infoTarget();
-    if (!target || !specialAdControl.isConfigured()) {
+    if (!target || !adControlConfigured()) {
       const info = api.defV(target?.qudaoname ?? '');
       if (callback) guard('getAdControlInfo callback', () => callback(info));
       return info;
@@ -131,7 +134,7 @@ export class api {
   }
 
   private static askCode(ids: ChannelIds, callback: (code: number) => void, where: string): void {
-    if (!specialAdControl.isConfigured()) {
+    if (!adControlConfigured()) {
       guard(where, () => callback(1));
       return;
     }
