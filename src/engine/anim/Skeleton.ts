@@ -69,6 +69,10 @@ export class Skeleton extends Component implements Drawable {
   private shownAlpha = new Float64Array(0);
   /** Device pixels per rig unit where the node was last drawn (0: not drawn yet). */
   private drawnPixels = 0;
+  /** Where the shown pose's parts lie, worked out once per shown pose (the renderer asks every frame). */
+  private readonly shownBounds: Rect = { x: 0, y: 0, width: 0, height: 0 };
+  /** 1: shownBounds holds the shown pose's box, 0: it shows nothing, -1: not worked out yet. */
+  private shownBoundsState = -1;
 
   get skeletonData(): SkeletonData | null {
     return this.data;
@@ -212,23 +216,41 @@ export class Skeleton extends Component implements Drawable {
 
   /**
    * True when the pose differs from the one last shown by more than the eye can see: a
-   * part moved by a quarter of a device pixel or more (at the scale it was last drawn), or
-   * changed its picture or its alpha by a step of 8 bits. A slow idle clip (breathing)
-   * so draws every few frames instead of every frame, in steps too small to see.
+   * shown part moved by a quarter of a device pixel or more (at the scale it was last
+   * drawn), or changed its picture or its alpha by a step of 8 bits. A slow idle clip
+   * (breathing) so draws every few frames instead of every frame, in steps too small to see.
    */
   private poseMoved(): boolean {
     const data = this.data!;
-    // Offsets are in rig units; a matrix term moves a point at the rig's far edge by term x extent.
-    const offset = this.drawnPixels > 0 ? SUBPIXEL / this.drawnPixels : 1e-3;
-    const term = offset / Math.max(1, data.width, data.height);
+    // Rig units that make a quarter of a device pixel where the rig was last drawn.
+    const limit = this.drawnPixels > 0 ? SUBPIXEL / this.drawnPixels : 1e-3;
     const w = this.world;
     const sw = this.shownWorld;
-    for (let i = 0; i < w.length; i++) {
-      if (Math.abs(w[i] - sw[i]) >= (i % 6 < 4 ? term : offset)) return true;
-    }
-    for (let i = 0; i < this.slotPart.length; i++) {
-      if (this.slotPart[i] !== this.shownPart[i]) return true;
+    const slots = data.slots;
+    for (let i = 0; i < slots.length; i++) {
+      const pi = this.slotPart[i];
+      if (pi !== this.shownPart[i]) return true;
       if (Math.abs(this.slotAlpha[i] - this.shownAlpha[i]) >= 1 / 255) return true;
+      if (pi < 0 || (this.slotAlpha[i] <= 0 && this.shownAlpha[i] <= 0)) continue;
+      const o = slots[i].bone * 6;
+      const da = w[o] - sw[o];
+      const db = w[o + 1] - sw[o + 1];
+      const dc = w[o + 2] - sw[o + 2];
+      const dd = w[o + 3] - sw[o + 3];
+      const dx = w[o + 4] - sw[o + 4];
+      const dy = w[o + 5] - sw[o + 5];
+      if (da === 0 && db === 0 && dc === 0 && dd === 0 && dx === 0 && dy === 0) continue;
+      // The bone's move takes no point of the part farther than one of the part's corners.
+      const part = data.parts[pi];
+      const hw = part.width / 2;
+      const hh = part.height / 2;
+      for (let k = 0; k < 4; k++) {
+        const u = k & 1 ? hw : -hw;
+        const v = k & 2 ? hh : -hh;
+        const bx = part.x + u * part.cos - v * part.sin;
+        const by = part.y + u * part.sin + v * part.cos;
+        if (Math.abs(da * bx + dc * by + dx) >= limit || Math.abs(db * bx + dd * by + dy) >= limit) return true;
+      }
     }
     return false;
   }
@@ -238,6 +260,7 @@ export class Skeleton extends Component implements Drawable {
     this.shownWorld.set(this.world);
     this.shownPart.set(this.slotPart);
     this.shownAlpha.set(this.slotAlpha);
+    this.shownBoundsState = -1;
     this.markChanged();
   }
 
@@ -305,6 +328,18 @@ export class Skeleton extends Component implements Drawable {
 
   /** Where the shown parts are (as last handed to the renderer), in the node's space (y up). */
   localBounds(out: Rect): boolean {
+    if (!this.data) return false;
+    if (this.shownBoundsState < 0) this.shownBoundsState = this.measureShown(this.shownBounds) ? 1 : 0;
+    if (this.shownBoundsState === 0) return false;
+    const b = this.shownBounds;
+    out.x = b.x;
+    out.y = b.y;
+    out.width = b.width;
+    out.height = b.height;
+    return true;
+  }
+
+  private measureShown(out: Rect): boolean {
     const data = this.data;
     if (!data) return false;
     let x0 = Number.POSITIVE_INFINITY;

@@ -13,7 +13,9 @@
  * new text, a shape, a particle step, an animation pose) calls `this.markChanged()` (or
  * `node.markChanged()`); one that knows which part of its drawing changed may call
  * `node.markArea(x, y, w, h)` instead, so only that part is drawn again. Anything
- * outside the tree that changes pixels calls `director.requestRedraw()`.
+ * outside the tree that changes pixels calls `director.requestRedraw()`. Apart from
+ * these, `structureVersion` moves only when a node or component comes or goes below,
+ * and `treeLayers` tells every layer met below, so a camera can pass over a subtree.
  */
 import type { Component } from './Component';
 import { changes, noteChangedArea, noteChangedNode } from './changes';
@@ -31,6 +33,9 @@ export const Layers = {
   UI: 1 << 1,
   WORLD: 1 << 2,
 } as const;
+
+/** Counts every node or component that came or went, so each change gets a stamp of its own. */
+let structureStamp = 0;
 
 export class Node extends EventTarget {
   name: string;
@@ -51,6 +56,9 @@ export class Node extends EventTarget {
   private _anchorY = 0.5;
   private _color: Color = color();
   private _layer: number = Layers.DEFAULT;
+  /** The layers of this node and everything below it, worked out again when one changes. */
+  private _treeLayers: number = Layers.DEFAULT;
+  private _treeLayersStale = false;
   private _opacity = 255;
   private _zIndex = 0;
   private _active = true;
@@ -66,6 +74,8 @@ export class Node extends EventTarget {
   /** Epoch of the node's own last change, and of the last change in its subtree. */
   private _version = 0;
   private _treeVersion = 0;
+  /** Stamp of the last node or component that came or went in the subtree. */
+  private _structureVersion = 0;
   /** Epoch in which the node was last listed as changed for the renderer. */
   private _noted = 0;
   /** Bumped with every change of the local transform (or of the parent). */
@@ -100,6 +110,21 @@ export class Node extends EventTarget {
   /** True when this node or its subtree changed at or after version `v` (from changeEpoch()). */
   changedSince(v: number): boolean {
     return this._treeVersion >= v;
+  }
+
+  /**
+   * Moves whenever a node or a component is added to or removed from this subtree (and
+   * for nothing else): what is kept about a subtree's make-up, found once by walking it,
+   * stays good while this has not moved.
+   */
+  get structureVersion(): number {
+    return this._structureVersion;
+  }
+
+  /** @internal A node or component came or went here: the stamp moves here and up the tree. */
+  _structureChanged(): void {
+    const stamp = ++structureStamp;
+    for (let n: Node | null = this; n; n = n.parent) n._structureVersion = stamp;
   }
 
   /** Something about this node's picture changed: the next frame draws it again. */
@@ -256,7 +281,25 @@ export class Node extends EventTarget {
   set layer(v: number) {
     if (this._layer === v) return;
     this._layer = v;
+    this._layersChanged();
     this.markChanged();
+  }
+
+  /** Every layer met in this node's subtree, its own included: a camera showing none of them can skip it whole. */
+  get treeLayers(): number {
+    if (this._treeLayersStale) {
+      let layers = this._layer;
+      for (const c of this.children) layers |= c.treeLayers;
+      this._treeLayers = layers;
+      this._treeLayersStale = false;
+    }
+    return this._treeLayers;
+  }
+
+  /** The subtree's layers are worked out again when next asked, here and up the tree. */
+  private _layersChanged(): void {
+    // A stale node's ancestors are stale already.
+    for (let n: Node | null = this; n && !n._treeLayersStale; n = n.parent) n._treeLayersStale = true;
   }
 
   get active(): boolean {
@@ -350,6 +393,8 @@ export class Node extends EventTarget {
     if (zIndex !== undefined) child._zIndex = zIndex;
     this.children.push(child);
     this._sorted = null;
+    this._layersChanged();
+    this._structureChanged();
     child._moved();
     // Only the newcomer's own region changes on screen.
     this._touch();
@@ -437,6 +482,8 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this.children.splice(i, 1);
     this._sorted = null;
+    this._layersChanged();
+    this._structureChanged();
     // Where the child was painted is drawn again; the versions move from here up.
     child.markChanged();
     this._touch();
@@ -517,6 +564,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     disableComponent(comp);
     this.components.splice(i, 1);
+    this._structureChanged();
     this.markChanged();
     destroyComponent(comp);
   }

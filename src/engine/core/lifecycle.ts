@@ -57,6 +57,7 @@ export function destroyComponent(comp: Component): void {
 export function attachComponent(node: Node, comp: Component): void {
   comp.node = node;
   node.components.push(comp);
+  node._structureChanged();
   node.markChanged();
   if (node.activeInHierarchy) {
     loadComponent(comp);

@@ -22,7 +22,9 @@
  * arriving is one). When only a few nodes or areas changed, only the region they cover
  * (before and after) is cleared and drawn again, under a clip; drawing components tell
  * where they draw with an optional `localBounds()`, and one that cannot makes any
- * change of its node redraw the whole frame.
+ * change of its node redraw the whole frame. Working out that region measures again only
+ * the subtrees in which something changed (the rest still paint where they did), and each
+ * camera's walk passes over subtrees that hold nothing on a layer it shows.
  */
 
 import type { Component } from '../core/Component';
@@ -69,7 +71,7 @@ export interface RenderStats {
   skipped: number;
   /** Component draw() calls in the last frame. */
   drawCalls: number;
-  /** Nodes visited (active, not fully transparent) in the last frame, summed over cameras. */
+  /** Nodes visited (active, not fully transparent, under a layer the camera shows) in the last frame, summed over cameras. */
   nodes: number;
   /** Clips begun in the last frame. */
   clips: number;
@@ -348,19 +350,20 @@ export class CanvasRenderer implements FrameRenderer {
     }
     this.sizeChanged = false;
     this.lastScene = scene;
-    const previous = this.paintFrame;
-    this.paintFrame++;
 
     let partial = false;
-    if (!full && this.partialRedraw) partial = this.collectDamage(scene, nodes, areas, previous);
+    if (!full && this.partialRedraw) partial = this.collectDamage(scene, nodes, areas);
     const many = nodes.length > MAX_CHANGED;
     nodes.length = 0;
     areas.length = 0;
 
     // With many nodes moving the next frame is whole too: where things paint is not worth recording.
     this.unmeasured = !partial && many && this.partialRedraw;
-    if (!partial) this.drawWhole(scene, !this.unmeasured);
-    else if (!this.damage.empty) this.drawPartial(scene);
+    if (!partial) {
+      // A whole frame records every paint afresh, under a new frame number.
+      this.paintFrame++;
+      this.drawWhole(scene, !this.unmeasured);
+    } else if (!this.damage.empty) this.drawPartial(scene);
     else {
       // What changed paints nowhere on screen (hidden, or off the canvas).
       st.skipped++;
@@ -473,24 +476,24 @@ export class CanvasRenderer implements FrameRenderer {
   /**
    * Works out the region to draw again: where the changed nodes painted last frame,
    * where they paint now, and the changed areas. False when the whole frame is cheaper
-   * or a changed node draws somewhere it cannot tell.
+   * or a changed node draws somewhere it cannot tell. Only the changed nodes' subtrees are
+   * measured again; every other record still holds, the cameras being where they were.
    */
-  private collectDamage(scene: Node, nodes: readonly Node[], areas: readonly AreaChange[], previous: number): boolean {
+  private collectDamage(scene: Node, nodes: readonly Node[], areas: readonly AreaChange[]): boolean {
     const damage = this.damage;
     damage.reset(this.canvas.width, this.canvas.height);
     // Many nodes moving at once (a scene full of tweens) is a whole frame: no need to measure.
     if (nodes.length > MAX_CHANGED) return false;
+    const frame = this.paintFrame;
     for (let i = 0; i < nodes.length; i++) {
       const p = nodes[i]._paint as Paint | null;
-      if (!p || p.frame !== previous) continue;
+      if (!p || p.frame !== frame) continue;
       if (p.unbounded) return false;
       damage.add(p.x0, p.y0, p.x1, p.y1);
     }
     if (damage.area() > PARTIAL_LIMIT * this.gw * this.gh) return false;
-    // Where everything paints now (no drawing).
-    this.measuring = true;
-    this.passes(scene, false);
-    const frame = this.paintFrame;
+    // Where the changed subtrees paint now (no drawing).
+    for (let i = 0; i < nodes.length; i++) this.measureAgain(scene, nodes[i]);
     for (let i = 0; i < nodes.length; i++) {
       const p = nodes[i]._paint as Paint | null;
       if (!p || p.frame !== frame) continue;
@@ -509,6 +512,47 @@ export class CanvasRenderer implements FrameRenderer {
       }
     }
     return damage.area() <= PARTIAL_LIMIT * this.gw * this.gh;
+  }
+
+  /**
+   * Records where a changed node's subtree paints now, through each camera's pass of the
+   * last frame, and widens the records above it to take that in. A node the frame does
+   * not reach (off, transparent, out of the scene) paints nothing, nor does its subtree.
+   */
+  private measureAgain(scene: Node, node: Node): void {
+    this.forget(node);
+    let alpha = 1;
+    for (let n: Node | null = node.parent; n; n = n.parent) alpha *= n.opacity / 255;
+    let top: Node = node;
+    while (top.parent) top = top.parent;
+    if (top !== scene || !node.activeInHierarchy || alpha <= 0) return;
+    const parentWorld = node.parent ? (node.parent.worldMatrix() as Mat2D) : null;
+    this.measuring = true;
+    for (let j = 0; j < this.passBases.length; j++) {
+      if (parentWorld) this.stack[0].multiply(this.passBases[j], parentWorld);
+      else this.stack[0].copy(this.passBases[j]);
+      this.layerMask = this.passMasks[j];
+      this.visit(node, 0, alpha, false);
+    }
+    const p = node._paint as Paint | null;
+    if (!p || p.frame !== this.paintFrame) return;
+    for (let n: Node | null = node.parent; n; n = n.parent) {
+      const q = n._paint as Paint | null;
+      if (!q || q.frame !== this.paintFrame) break;
+      if (p.unbounded) q.unbounded = true;
+      if (p.x0 < q.x0) q.x0 = p.x0;
+      if (p.y0 < q.y0) q.y0 = p.y0;
+      if (p.x1 > q.x1) q.x1 = p.x1;
+      if (p.y1 > q.y1) q.y1 = p.y1;
+    }
+  }
+
+  /** Marks the records of a subtree as not this frame's, to be measured afresh (or to say it paints nothing). */
+  private forget(node: Node): void {
+    const p = node._paint as Paint | null;
+    if (p) p.frame = -1;
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) this.forget(kids[i]);
   }
 
   /** CSS of a camera colour, remembered so a steady colour makes no string per frame. */
@@ -599,6 +643,8 @@ export class CanvasRenderer implements FrameRenderer {
   /** Walks one node and its subtree, phase by phase in the order they run. */
   private visit(node: Node, depth: number, parentAlpha: number, draw: boolean): void {
     if (!node.active) return;
+    // Nothing below is on a layer this camera shows: the subtree neither draws nor paints in this pass.
+    if ((node.treeLayers & this.layerMask) === 0) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
     if (this.culledAway(node)) return;

@@ -4,6 +4,7 @@
  * Integration tests build the real scene on it and play whole flows.
  */
 import { assets } from '../asset/assets';
+import { advanceEpoch } from '../core/changes';
 import { clock } from '../core/clock';
 import { director } from '../core/Director';
 import type { Vec2 } from '../core/math';
@@ -120,6 +121,9 @@ export function createHeadless(options: HeadlessOptions = {}): Headless {
     if (disposed) throw new Error('this headless engine was taken down; no more frames run on it');
     nowMs += FRAME * 1000;
     director.tick(FRAME);
+    // The frame is over, as a renderer would end it: what changes from here on is newer
+    // than everything this frame saw.
+    if (!director.renderer) advanceEpoch();
   };
 
   const step = (seconds = FRAME) => {

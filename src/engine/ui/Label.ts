@@ -93,6 +93,14 @@ export class Label extends Component implements Drawable {
   private settlePending = false;
   /** How many times the text was rendered into its cache (for tests and the inspector). */
   renderCount = 0;
+  /**
+   * How many renderings to keep of texts shown before (0: none, the default). A label that
+   * keeps coming back to a few texts (a clock's seconds) then renders each of them once
+   * and shows it again from what it kept; the least recently shown goes first.
+   */
+  keepRenderings = 0;
+  /** The renderings kept, by everything that went into them, least recently shown first. */
+  private kept: Map<string, KeptRendering> | null = null;
 
   get string(): string {
     return this._string;
@@ -232,6 +240,7 @@ export class Label extends Component implements Drawable {
 
   override onDestroy(): void {
     this.cache = null;
+    this.kept = null;
   }
 
   private invalidate(): void {
@@ -403,6 +412,54 @@ export class Label extends Component implements Drawable {
     if (c.a < 255) ctx.globalAlpha = r.opacity;
   }
 
+  /** Everything a rendering is made from: the text as laid out, its style, its box, its scale, the fonts. */
+  private renderingKey(w: number, h: number, scale: number, colourKey: number): string {
+    const o = this._outlineColor;
+    return [
+      this.lines.join('\n'),
+      this.font(this._actualFontSize),
+      this.lineHeight,
+      this._horizontalAlign,
+      this._verticalAlign,
+      this._overflow,
+      this._outlineWidth,
+      o.r,
+      o.g,
+      o.b,
+      o.a,
+      colourKey,
+      w,
+      h,
+      scale,
+      fontGeneration(),
+    ].join('\u0001');
+  }
+
+  /** Shows a kept rendering of that key, if there is one. */
+  private showKept(key: string): boolean {
+    const r = this.kept?.get(key);
+    if (!r || !this.kept) return false;
+    // The most recently shown go last.
+    this.kept.delete(key);
+    this.kept.set(key, r);
+    this.cache = r.canvas;
+    this.cacheScale = r.scale;
+    this.cachePad = r.pad;
+    this.cacheW = r.w;
+    this.cacheH = r.h;
+    return true;
+  }
+
+  private keep(key: string, r: KeptRendering): void {
+    this.kept ??= new Map();
+    this.kept.set(key, r);
+    while (this.kept.size > this.keepRenderings) {
+      const oldest = this.kept.keys().next().value;
+      if (oldest === undefined) break;
+      this.kept.delete(oldest);
+    }
+  }
+
   private renderCache(wantScale: number, colourKey: number): void {
     this.renderDirty = false;
     this.settlePending = false;
@@ -416,8 +473,11 @@ export class Label extends Component implements Drawable {
     const scale = Math.min(wantScale, MAX_CACHE_SIDE / (w + 2 * pad), MAX_CACHE_SIDE / (h + 2 * pad));
     const cw = Math.max(1, Math.ceil((w + 2 * pad) * scale));
     const ch = Math.max(1, Math.ceil((h + 2 * pad) * scale));
+    const keepKey = this.keepRenderings > 0 ? this.renderingKey(w, h, scale, colourKey) : '';
+    if (keepKey && this.showKept(keepKey)) return;
     let canvas = this.cache;
-    if (canvas && (canvas.width < cw || canvas.height < ch || canvas.width > cw * 2 || canvas.height > ch * 2)) canvas = null;
+    // A kept rendering stays as it was: the new one gets a canvas of its own.
+    if (keepKey || (canvas && (canvas.width < cw || canvas.height < ch || canvas.width > cw * 2 || canvas.height > ch * 2))) canvas = null;
     canvas ??= createCanvas(cw, ch);
     const ctx = canvas ? context2d(canvas) : null;
     this.cache = ctx ? canvas : null;
@@ -427,6 +487,7 @@ export class Label extends Component implements Drawable {
     this.cacheW = cw;
     this.cacheH = ch;
     this.renderCount++;
+    if (keepKey) this.keep(keepKey, { canvas, scale, pad, w: cw, h: ch });
 
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
@@ -467,4 +528,12 @@ export class Label extends Component implements Drawable {
     ctx.restore();
   }
 }
+interface KeptRendering {
+  canvas: AnyCanvas;
+  scale: number;
+  pad: number;
+  w: number;
+  h: number;
+}
+
 registerComponent('Label', Label);

@@ -43,6 +43,8 @@ export class ClickPOP extends BaseComponent {
   data: ClickPOPData | null = null;
   /** The offset from the point that the shown prompt stands at. */
   private spot: Vec2 | null = null;
+  /** The avatar the shown prompt keeps off, asked for once rather than every frame. */
+  private avatar: Node | null = null;
 
   setData(data: ClickPOPData): void {
     this.data = data;
@@ -92,11 +94,14 @@ export class ClickPOP extends BaseComponent {
     for (const node of this.nodes) if (node?.isValid && (node.x !== local.x || node.y !== local.y)) node.setPosition(local.x, local.y);
   }
 
+  /** The avatar, asked for again only once the one kept has gone (or none answered yet). */
   private avatarNode(): Node | null {
+    if (this.avatar?.isValid) return this.avatar;
     let avatar: Node | null = null;
     Emitter.fire('onGetPlayer', this, (_requester: unknown, player: PlayerAnswer | null | undefined) => {
       if (player?.node?.isValid) avatar = player.node;
     });
+    this.avatar = avatar;
     return avatar;
   }
 

@@ -3,6 +3,7 @@
  * person's figure, and inside the view. All rectangles are in one space (the world), y up.
  */
 import { cameraForNode, type Node, type Rect, Skeleton, screenView, type Vec2 } from '@engine';
+import { mapFigures } from './mapIndex';
 
 /**
  * The places tried, as offsets from the interaction point, best first: over it, then
@@ -84,24 +85,47 @@ function pullInto(o: Vec2, box: Rect, view: Rect): Vec2 {
 
 /** Where a figure's drawn parts are, in world space, or nothing before its rig has loaded. */
 export function figureBox(node: Node): Rect | null {
-  const rig = node.getComponent(Skeleton);
-  const local: Rect = { x: 0, y: 0, width: 0, height: 0 };
-  if (!rig?.localBounds(local) || local.width <= 0) return null;
-  const a = node.convertToWorldSpaceAR({ x: local.x, y: local.y });
-  const b = node.convertToWorldSpaceAR({ x: local.x + local.width, y: local.y + local.height });
-  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
+  return boxOfFigure(node, 0, 0, Number.POSITIVE_INFINITY);
 }
 
-/** The figures under a map within `reach` of a point (world space), the avatar's own left out. */
+const local: Rect = { x: 0, y: 0, width: 0, height: 0 };
+
+/** A figure's box when its centre lies within `reach` of the point on both axes, else nothing. */
+export function figureWithin(node: Node, point: Vec2, reach: number): Rect | null {
+  return boxOfFigure(node, point.x, point.y, reach);
+}
+
+/** figureBox, or nothing as well when the box's centre lies `reach` or farther from (x, y) on either axis. */
+function boxOfFigure(node: Node, x: number, y: number, reach: number): Rect | null {
+  const rig = node.getComponent(Skeleton);
+  if (!rig?.localBounds(local) || local.width <= 0) return null;
+  const m = node.worldMatrix();
+  const ax = m.a * local.x + m.c * local.y + m.tx;
+  const ay = m.b * local.x + m.d * local.y + m.ty;
+  const bx = m.a * (local.x + local.width) + m.c * (local.y + local.height) + m.tx;
+  const by = m.b * (local.x + local.width) + m.d * (local.y + local.height) + m.ty;
+  if (!(Math.abs((ax + bx) / 2 - x) < reach && Math.abs((ay + by) / 2 - y) < reach)) return null;
+  return { x: Math.min(ax, bx), y: Math.min(ay, by), width: Math.abs(bx - ax), height: Math.abs(by - ay) };
+}
+
+/** True when the node is `avatar` or stands under it, below `map`. */
+function ofAvatar(node: Node, avatar: Node | null, map: Node): boolean {
+  if (!avatar) return false;
+  for (let n: Node | null = node; n; n = n === map ? null : n.parent) if (n === avatar) return true;
+  return false;
+}
+
+/**
+ * The shown figures under a map within `reach` of a point (world space), the avatar's own
+ * left out; from the figures the map keeps (mapIndex), not a walk of its tree.
+ */
 export function figuresNear(map: Node, point: Vec2, reach: number, avatar: Node | null): Rect[] {
   const out: Rect[] = [];
-  const visit = (node: Node) => {
-    if (!node.activeInHierarchy || node === avatar) return;
-    const box = figureBox(node);
-    if (box && Math.abs(box.x + box.width / 2 - point.x) < reach && Math.abs(box.y + box.height / 2 - point.y) < reach) out.push(box);
-    for (const child of node.children) visit(child);
-  };
-  visit(map);
+  for (const node of mapFigures(map)) {
+    if (!node.activeInHierarchy || ofAvatar(node, avatar, map)) continue;
+    const box = boxOfFigure(node, point.x, point.y, reach);
+    if (box) out.push(box);
+  }
   return out;
 }
 

@@ -369,6 +369,27 @@ describe('Skeleton drawing', () => {
     expect(large).toBeGreaterThan(150);
   });
 
+  it('draws a turning part again each time its far corner has gone a quarter of a device pixel, and not sooner', () => {
+    const ctx = { save() {}, restore() {}, transform() {}, drawImage() {}, globalAlpha: 1 };
+    const { node, sk } = rigNode();
+    sk.setAnimation(0, 'wave', true);
+    // 90 degrees in 100 s; the fist's far corner stands 23.2 units from the turning arm's root.
+    sk.timeScale = 1 / 100;
+    sk.draw({ ctx: ctx as unknown as CanvasRenderingContext2D, opacity: 1, pixelScale: 1 } as RenderContext);
+    const frames = 160;
+    let marked = 0;
+    for (let frame = 0; frame < frames; frame++) {
+      advanceEpoch();
+      const since = changeEpoch();
+      ticks(1);
+      if (node.changedSince(since)) marked++;
+    }
+    const perFrame = (Math.hypot(23, 3) * ((90 / 100) * DT * Math.PI)) / 180;
+    const steps = (frames * perFrame) / 0.25;
+    expect(marked).toBeGreaterThanOrEqual(Math.floor(steps) - 1);
+    expect(marked).toBeLessThanOrEqual(Math.ceil(steps) + 1);
+  });
+
   it('draws the pose it last marked, so a frame drawn for another change shows the rig as the screen already does', () => {
     const { node, sk } = rigNode();
     for (const p of data.parts) p.frame = new SpriteFrame({} as CanvasImageSource, p.width, p.height, p.name);

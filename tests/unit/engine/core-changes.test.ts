@@ -86,6 +86,52 @@ describe('node versions', () => {
   });
 });
 
+describe('structure version', () => {
+  type Tree = ReturnType<typeof tree>;
+  // What changes, and which of leaf, mid, root and other see their structure version move.
+  const cases: Array<[string, (t: Tree) => void, string]> = [
+    ['a child added to leaf', (t) => t.leaf.addChild(new Node('new')), 'leaf mid root'],
+    ['a child taken from leaf', (t) => t.leaf.getChildByName('kid')!.removeFromParent(), 'leaf mid root'],
+    ['a child of leaf destroyed', (t) => t.leaf.getChildByName('kid')!.destroy(), 'leaf mid root'],
+    ['leaf moved under other', (t) => t.other.addChild(t.leaf), 'mid root other'],
+    ['a component added to leaf', (t) => t.leaf.addComponent(Plain), 'leaf mid root'],
+    ['a component of leaf removed', (t) => t.leaf.getComponent(Plain)!.destroy(), 'leaf mid root'],
+    ['leaf moved in place', (t) => t.leaf.setPosition(40, 40), ''],
+    ['leaf switched off', (t) => (t.leaf.active = false), ''],
+    ['leaf on another layer', (t) => (t.leaf.layer = 4), ''],
+    ['leaf drawn again', (t) => t.leaf.markChanged(), ''],
+  ];
+
+  it.each(cases)('%s: moves for %s', (_what, change, moved) => {
+    const t = tree();
+    t.leaf.addComponent(Plain);
+    t.leaf.addChild(new Node('kid'));
+    const names = ['leaf', 'mid', 'root', 'other'] as const;
+    const before = names.map((n) => t[n].structureVersion);
+    change(t);
+    expect(names.filter((n, i) => t[n].structureVersion !== before[i]).join(' ')).toBe(moved);
+  });
+});
+
+describe('layers met below a node', () => {
+  it('follow a layer set, a child added or taken away, and a layer set on a child added later', () => {
+    const { root, mid, leaf, other } = tree();
+    expect([root.treeLayers, mid.treeLayers]).toEqual([1, 1]);
+    leaf.layer = 4;
+    expect([root.treeLayers, mid.treeLayers, leaf.treeLayers, other.treeLayers]).toEqual([5, 5, 4, 1]);
+    mid.layer = 8;
+    expect([root.treeLayers, mid.treeLayers]).toEqual([13, 12]);
+    const hud = new Node('hud');
+    hud.layer = 2;
+    other.addChild(hud);
+    expect(root.treeLayers).toBe(15);
+    leaf.removeFromParent();
+    expect([root.treeLayers, mid.treeLayers]).toEqual([11, 8]);
+    hud.layer = 16;
+    expect([root.treeLayers, other.treeLayers]).toEqual([25, 17]);
+  });
+});
+
 describe('cached world matrix', () => {
   it('follows an ancestor that moves and is reused while nothing moves', () => {
     const { root, mid, leaf } = tree();

@@ -273,6 +273,38 @@ describe('text cache', () => {
     }
   });
 
+  it('keeping renderings, renders each of a few texts it keeps coming back to once, and shows each from its own', () => {
+    const { screen, renderer, l } = setup();
+    l.keepRenderings = 3;
+    const frame = () => renderer.render(director.scene);
+    /** The cache the last frame copied, and what was written into it. */
+    const shown = () => {
+      const cache = callsOf(screen.ctx, 'drawImage').at(-1)!.args[0] as FakeCanvas;
+      return callsOf(cache.ctx, 'fillText').at(-1)!.args[0];
+    };
+    const texts = ['57', '54', '51', '57', '54', '51', '57'];
+    for (const t of texts) {
+      l.string = t;
+      frame();
+      expect(shown()).toBe(t);
+    }
+    expect(l.renderCount).toBe(3);
+    // A fourth text pushes out the one shown longest ago ("54", then "51"), which render
+    // again; "57", shown since, is still kept.
+    for (const t of ['48', '54', '57', '51']) {
+      l.string = t;
+      frame();
+      expect(shown()).toBe(t);
+    }
+    expect(l.renderCount).toBe(6);
+    // A rendering is kept for its style too: in a new colour a kept text renders again.
+    l.node.color = { r: 0, g: 200, b: 0, a: 255 };
+    l.string = '57';
+    frame();
+    expect(l.renderCount).toBe(7);
+    expect(shown()).toBe('57');
+  });
+
   it('draws the cache at the label rectangle, with the outline stroked under the fill', () => {
     const { screen, renderer, l } = setup();
     l.outlineWidth = 3;

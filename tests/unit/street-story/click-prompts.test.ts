@@ -278,6 +278,49 @@ describe('where a shown prompt stands', () => {
     expect(placePrompt({ point, size: SIZE, bob: 14, keepClear: [avatarAt(-150, 0)], view, current: first })).toEqual(first);
   });
 
+  it('in the street, moves a shown prompt off a figure that walks in after it showed, and off an avatar that takes over', async () => {
+    const NodeClass = s.h.scene.constructor as unknown as typeof Node;
+    const map = new NodeClass('Pre_shizhang_6');
+    s.h.scene.addChild(map);
+    const zone = new NodeClass('clerk1Prompt');
+    zone.setPosition(-290, -300);
+    map.addChild(zone);
+    const pop = buildPlayerClickPOP();
+    zone.addChild(pop);
+    pop.getComponent(ClickPOP)!.setData({ collisiontype: 8, clickPOP: 1 });
+    /** An avatar standing well below the point, out of the prompt's way. */
+    const avatarBelow = () => {
+      const avatar = s.avatar(1).control.node;
+      map.addChild(avatar);
+      avatar.setContentSize(90, 150);
+      avatar.setPosition(-290, -600);
+      return avatar;
+    };
+    avatarBelow();
+    Emitter.fire('onShowHideClickPop', 1, true, 8);
+    await s.frames(0.05);
+    const talk = pop.getChildByName('nodes1')!;
+    const first = talk.getBoundingBoxToWorld();
+    // A figure walks in where the prompt stands: the prompt moves off it.
+    const clerk = new NodeClass('clerk1');
+    const spot = { x: first.x + first.width / 2, y: first.y };
+    clerk.setPosition(spot.x, spot.y);
+    clerk.addComponent(Skeleton).localBounds = (out: Rect) => Object.assign(out, box(-50, 0, 100, 180)) !== null;
+    map.addChild(clerk);
+    await s.frames(0.05);
+    const second = talk.getBoundingBoxToWorld();
+    expect(rectsMeet(first, figureBox(clerk)!)).toBe(true);
+    expect(rectsMeet(second, figureBox(clerk)!)).toBe(false);
+    // A new avatar takes over (the old one gone) and stands where the prompt now is: it moves again.
+    const avatar = avatarBelow();
+    avatar.setPosition(second.x + second.width / 2, second.y);
+    await s.frames(0.05);
+    const third = talk.getBoundingBoxToWorld();
+    expect(rectsMeet(second, avatar.getBoundingBoxToWorld())).toBe(true);
+    expect(rectsMeet(third, avatar.getBoundingBoxToWorld())).toBe(false);
+    expect(rectsMeet(third, figureBox(clerk)!)).toBe(false);
+  });
+
   it('in the street, moves the shown prompt off the avatar and a figure standing in the zone', async () => {
     const map = new (s.h.scene.constructor as unknown as typeof Node)('Pre_shizhang_6');
     s.h.scene.addChild(map);

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cameraForNode, Node, type Rect, Skeleton } from '../../../src/engine';
+import { cameraForNode, easeElasticInOut, Node, type Rect, Skeleton } from '../../../src/engine';
+import { advanceEpoch, changeEpoch } from '../../../src/engine/core/changes';
 import { clockTexts, countdowntime } from '../../../src/game/maps/countdowntime';
 import { buildGameActivity } from '../../../src/game/maps/prefabs/GameActivityPrefab';
 import { EXIT_ZONES, tips_GO } from '../../../src/game/maps/tips_GO';
@@ -193,6 +194,57 @@ describe('the tips', () => {
     expect(go.scale).toBeGreaterThan(1);
   });
 
+  it('pulses GO along its curve, and marks a frame for drawing only when the bubble visibly changes', async () => {
+    const go = find('go');
+    Emitter.fire('onOpenGoTips');
+    await s.until('the pulse', () => go.active, 4);
+    const curve = easeElasticInOut(2);
+    const frames = 120;
+    let marked = 0;
+    // The frame that showed the bubble made the pulse's first step.
+    let t = 1 / 60;
+    const quietStart: number[] = [];
+    const quietEnd: number[] = [];
+    let faded = false;
+    let shown = { opacity: go.opacity, scale: go.scale };
+    for (let i = 1; i < frames; i++) {
+      advanceEpoch();
+      const since = changeEpoch();
+      s.h.step(1 / 60);
+      t = Math.min(2, t + 1 / 60);
+      const k = curve(t / 2);
+      const changed = go.changedSince(since);
+      if (changed) {
+        marked++;
+        // Each drawing shows a step one can see: a level of opacity, or a fifth of a unit at the rim, 100 units out.
+        const step = { opacity: Math.abs(go.opacity - shown.opacity), rim: Math.abs(go.scale - shown.scale) * 100 };
+        expect(step.opacity >= 1 || step.rim >= 0.2 - 1e-9, `frame ${i}: ${JSON.stringify(step)}`).toBe(true);
+        shown = { opacity: go.opacity, scale: go.scale };
+      }
+      // The wobble at the start, and everything once faded out, shows nothing new.
+      if (t > 1 / 30 && t < 0.4) quietStart.push(changed ? 1 : 0);
+      if (faded) quietEnd.push(changed ? 1 : 0);
+      faded = go.opacity === 0;
+      // What shows is the curve (its opacity held to 0..255), to within a step too small to see.
+      const opacity = Math.min(255, Math.max(0, 255 * (1 - k)));
+      expect(Math.abs(go.opacity - opacity), `opacity at ${i}`).toBeLessThanOrEqual(0.5 + 1e-9);
+      if (go.opacity > 0) expect(Math.abs(go.scale - (1 + 0.5 * k)), `scale at ${i}`).toBeLessThan(0.0021);
+    }
+    // The pulse's last frame puts it at its end exactly.
+    s.h.step(1 / 60);
+    expect([go.scale, go.opacity]).toEqual([1.5, 0]);
+    expect(quietStart.length).toBeGreaterThan(15);
+    expect(quietStart.every((v) => v === 0)).toBe(true);
+    expect(quietEnd.length).toBeGreaterThan(15);
+    expect(quietEnd.every((v) => v === 0)).toBe(true);
+    expect(marked).toBeLessThan(frames / 2);
+    // The count starts again: three seconds on, the next pulse.
+    await s.frames(2.9);
+    expect(go.scale).toBe(1.5);
+    await s.frames(0.2);
+    expect(go.scale).toBeLessThan(1.01);
+  });
+
   it('shows the penalty bubble on request; showing twice keeps it, a hide with none shown changes nothing', () => {
     const bubble = find('playerTips0');
     Emitter.fire('onShowHidePlayerTips', 0, false);
@@ -326,6 +378,71 @@ describe('the GO prompt', () => {
     expect(goHost.x).toBeGreaterThan(0);
     // At the top of its pulse the bubble is still inside the view.
     expect(goHost.x + 1.5 * (go.width / 2)).toBeLessThanOrEqual(360);
+  });
+
+  it('follows figures that come and go after the map has started: a figure, a rig given later, each going again', async () => {
+    const goHost = find('tips_GO');
+    const avatar = mapWith('Pre_shizhang_3', [0, 900], [0, 0]);
+    const map = avatar.parent!;
+    const under = cameraForNode(goHost)!.worldToDesign(goHost.getWorldPosition());
+    const world = cameraForNode(avatar)!;
+    const p = world.designToWorld({ x: under.x - goHost.x, y: under.y - 500 });
+    avatar.setPosition(p.x, p.y);
+    const rigged = (figure: Node) =>
+      (figure.addComponent(Skeleton).localBounds = (out: Rect) => Object.assign(out, { x: -40, y: 0, width: 80, height: 170 }) !== null);
+    /** A node under the right-hand place, with or without a rig. */
+    const standing = (withRig: boolean) => {
+      const figure = new Node('queuePassenger');
+      const at = world.designToWorld({ x: under.x, y: under.y - 40 });
+      figure.setPosition(at.x, at.y);
+      if (withRig) rigged(figure);
+      map.addChild(figure);
+      return figure;
+    };
+    await pulse();
+    expect(go.active).toBe(true);
+    const right = goHost.x;
+    expect(right).toBeGreaterThan(0);
+    const steps: Array<[string, () => void, 'right' | 'left']> = [];
+    let figure: Node | null = null;
+    // One standing far off walks over to stand under the place, and back.
+    const walker = standing(true);
+    const far = { x: walker.x, y: walker.y };
+    walker.setPosition(far.x + 3000, far.y - 3000);
+    await s.frames(0.05);
+    expect(goHost.x).toBe(right);
+    steps.push(['a figure from far off walks in under it', () => walker.setPosition(far.x, far.y), 'left']);
+    steps.push(['it walks back off', () => walker.setPosition(far.x + 3000, far.y - 3000), 'right']);
+    steps.push(['a figure walks in under it', () => (figure = standing(true)), 'left']);
+    // Out of the map, though still in the scene where it stood: it is no figure of the map's.
+    steps.push(['the figure leaves the map', () => figure && s.h.scene.addChild(figure), 'right']);
+    steps.push(['a node without a rig stands there', () => (figure = standing(false)), 'right']);
+    steps.push(['the node gets its rig', () => figure && rigged(figure), 'left']);
+    steps.push(['the rig is taken off it', () => figure?.getComponent(Skeleton)?.destroy(), 'right']);
+    for (const [what, change, side] of steps) {
+      change();
+      await s.frames(0.05);
+      expect({ what, active: go.active, x: goHost.x }).toEqual({ what, active: true, x: side === 'right' ? right : -right });
+    }
+  });
+
+  it('points to a way out that appears after the map has started, follows it when it moves, and leaves the arrow off once it has gone', async () => {
+    const avatar = mapWith('Pre_shizhang_1', null, [0, 0]);
+    await pulse();
+    expect(arrow.active).toBe(false);
+    const zone = new Node('endZone');
+    zone.setPosition(0, 800);
+    avatar.parent!.addChild(zone);
+    await s.frames(0.05);
+    expect(arrow.active).toBe(true);
+    expect(arrow.angle).toBeCloseTo(90, 5);
+    // The way out is moved: the arrow follows.
+    zone.setPosition(800, 0);
+    await s.frames(0.05);
+    expect(arrow.angle).toBeCloseTo(0, 5);
+    zone.destroy();
+    await s.frames(0.05);
+    expect(arrow.active).toBe(false);
   });
 
   it('keeps off the figures in the world: to the left while one stands under the right, and waits while both sides have one', async () => {

@@ -44,6 +44,9 @@ function buildClock(): Node {
   const clock = node.addComponent(countdowntime);
   clock.time = minutes.getComponent(Label);
   clock.time2 = seconds.getComponent(Label);
+  // Three clock seconds go by each second, so the seconds come back to the same twenty
+  // texts every twenty seconds: each is rendered once and shown again from then on.
+  if (clock.time2) clock.time2.keepRenderings = 20;
   return node;
 }
 
