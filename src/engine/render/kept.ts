@@ -44,41 +44,41 @@ export function drawBitmap(
   } else ctx.drawImage(bitmap, 0, 0, sw, sh, left, top, w, h);
 }
 
-/** A picture kept as a bitmap by drawKept; `canvas = null` makes it again at the next draw. */
-export interface Kept {
-  canvas: AnyCanvas | null;
-  a: number;
-  d: number;
-  x: number;
-  y: number;
-}
-
-export const newKept = (): Kept => ({ canvas: null, a: 0, d: 0, x: 0, y: 0 });
-
 /**
- * Draws what `paint` paints over `box` (the node's y-down space) from a bitmap made at
- * the scale it is drawn at, made again when that scale or the box changes, and copied
- * at whole device pixels. False when the node is turned or mirrored, the box is larger
- * than twice the screen, or no canvas can be made: the caller paints it itself.
+ * A picture kept as a bitmap at the scale it is drawn at, made again when that scale or
+ * its box changes, or once `canvas` is set to null; copied at whole device pixels.
  */
-export function drawKept(r: RenderContext, kept: Kept, box: Rect, paint: (ctx: CanvasRenderingContext2D) => void): boolean {
-  const m = r.matrix;
-  const w = Math.ceil(box.width * m.a);
-  const h = Math.ceil(box.height * -m.d);
-  if (m.b !== 0 || m.c !== 0 || !(w > 0 && h > 0) || w * h > 2 * bitmapLimit.width * bitmapLimit.height) return false;
-  let c = kept.canvas;
-  if (!c || c.width !== w || c.height !== h || kept.a !== m.a || kept.d !== m.d || kept.x !== box.x || kept.y !== box.y) {
-    c = createCanvas(w, h);
-    const g = c && context2d(c);
-    if (!c || !g) return false;
-    g.setTransform(m.a, 0, 0, -m.d, -box.x * m.a, box.y * m.d);
-    paint(g);
-    kept.canvas = c;
-    kept.a = m.a;
-    kept.d = m.d;
-    kept.x = box.x;
-    kept.y = box.y;
+export class KeptBitmap {
+  canvas: AnyCanvas | null = null;
+  private a = 0;
+  private d = 0;
+  private x = 0;
+  private y = 0;
+
+  /**
+   * Draws what `paint` paints over `box` (the node's y-down space) from the bitmap. False
+   * when the node is turned or mirrored, the box is larger than twice the screen, or no
+   * canvas can be made: the caller paints it itself.
+   */
+  draw(r: RenderContext, box: Rect, paint: (ctx: CanvasRenderingContext2D) => void): boolean {
+    const m = r.matrix;
+    const w = Math.ceil(box.width * m.a);
+    const h = Math.ceil(box.height * -m.d);
+    if (m.b !== 0 || m.c !== 0 || !(w > 0 && h > 0) || w * h > 2 * bitmapLimit.width * bitmapLimit.height) return false;
+    let c = this.canvas;
+    if (!c || c.width !== w || c.height !== h || this.a !== m.a || this.d !== m.d || this.x !== box.x || this.y !== box.y) {
+      c = createCanvas(w, h);
+      const g = c && context2d(c);
+      if (!c || !g) return false;
+      g.setTransform(m.a, 0, 0, -m.d, -box.x * m.a, box.y * m.d);
+      paint(g);
+      this.canvas = c;
+      this.a = m.a;
+      this.d = m.d;
+      this.x = box.x;
+      this.y = box.y;
+    }
+    drawBitmap(r.ctx, m, c, w, h, box.x, box.y, w / m.a, h / -m.d);
+    return true;
   }
-  drawBitmap(r.ctx, m, c, w, h, box.x, box.y, w / m.a, h / -m.d);
-  return true;
 }

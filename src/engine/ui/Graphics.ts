@@ -8,7 +8,7 @@
  */
 import { type Color, color, colorToCss, type Rect } from '../core/math';
 import { registerComponent } from '../core/registry';
-import { drawKept, newKept } from '../render/kept';
+import { KeptBitmap } from '../render/kept';
 import type { Drawable, RenderContext } from '../render/types';
 import { ShapeBuilder } from './ShapeBuilder';
 
@@ -27,7 +27,7 @@ export class Graphics extends ShapeBuilder implements Drawable {
    * makes a bitmap a frame.
    */
   bitmapped = false;
-  private readonly kept = newKept();
+  private readonly kept = new KeptBitmap();
 
   stroke(): void {
     this.paint(false, this.strokeColor);
@@ -52,7 +52,7 @@ export class Graphics extends ShapeBuilder implements Drawable {
 
   draw(r: RenderContext): void {
     const path = this.path;
-    if (path.isEmpty || (this.bitmapped && path.bounds(box) && drawKept(r, this.kept, box, (g) => path.replay(g)))) return;
+    if (path.isEmpty || (this.bitmapped && path.bounds(box) && this.kept.draw(r, box, (g) => path.replay(g)))) return;
     path.replay(r.ctx);
   }
 }

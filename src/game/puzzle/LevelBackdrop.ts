@@ -5,7 +5,7 @@
  */
 
 import type { Drawable, Rect, RenderContext } from '@engine';
-import { Component, drawKept, newKept } from '@engine';
+import { Component, KeptBitmap } from '@engine';
 
 export interface BackdropStyle {
   /** CSS colours of the sky, top and bottom. */
@@ -77,7 +77,7 @@ export function paintBackdrop(ctx: CanvasRenderingContext2D, left: number, top: 
 
 export class LevelBackdrop extends Component implements Drawable {
   private _style: BackdropStyle = { ...DEFAULT_BACKDROP };
-  private readonly kept = newKept();
+  private readonly kept = new KeptBitmap();
 
   get style(): BackdropStyle {
     return this._style;
@@ -106,6 +106,6 @@ export class LevelBackdrop extends Component implements Drawable {
     if (!(w > 0) || !(h > 0)) return;
     const box = { x: -node.anchorX * w, y: -(1 - node.anchorY) * h, width: w, height: h };
     const paint = (ctx: CanvasRenderingContext2D) => paintBackdrop(ctx, box.x, box.y, w, h, this.style);
-    if (!drawKept(r, this.kept, box, paint)) paint(r.ctx);
+    if (!this.kept.draw(r, box, paint)) paint(r.ctx);
   }
 }
