@@ -10,7 +10,10 @@
  *      whole first download (bytes on the wire, requests) until "开始" is live;
  *  (e) under Node, the cost of one stroke sample and of the lift check on a level of
  *      ten items, against a baseline that counts erased pixels of an alpha mask;
- *  (f) script time per frame in headless Chromium while a stroke runs on the puzzle screen.
+ *  (f) script time per frame in headless Chromium while a stroke runs on the puzzle screen;
+ *  (g) the puzzle menu while its start button breathes, in the player build at 390 x 844,
+ *      ratio 3: main-thread frame time, draw calls, and where a frame's time goes
+ *      (bench/menu-breath.mjs, which also runs on its own).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -705,8 +708,15 @@ async function main() {
   } catch (err) {
     console.log(`Drawing-on-demand figures failed: ${err.message}`);
   }
-  // The street mode's benches stand on their own; they run here so one command prints everything.
-  for (const script of ['street-engine.mjs', 'rigs.mjs', 'street-world.mjs', 'frame-allocations.mjs', 'street-frames.mjs']) {
+  // The menu's and the street mode's benches stand on their own; they run here so one command prints everything.
+  for (const script of [
+    'menu-breath.mjs',
+    'street-engine.mjs',
+    'rigs.mjs',
+    'street-world.mjs',
+    'frame-allocations.mjs',
+    'street-frames.mjs',
+  ]) {
     const run = spawnSync(process.execPath, [path.join(ROOT, 'bench', script)], { stdio: 'inherit' });
     if (run.status !== 0) console.log(`${script} stopped with status ${run.status}`);
   }

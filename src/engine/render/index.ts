@@ -1,6 +1,7 @@
 export { Camera, CameraLayer, cameraForNode, designToWorldFor } from './Camera';
 export { CanvasRenderer, type RendererOptions, type RenderStats } from './CanvasRenderer';
 export { type AnyCanvas, type CanvasFactory, context2d, createCanvas, measureContext, setCanvasFactory } from './canvas';
+export { drawBitmap, KeptBitmap } from './kept';
 export { PathData } from './PathData';
 export { type ImageSource, type Insets, SpriteFrame } from './SpriteFrame';
 export {

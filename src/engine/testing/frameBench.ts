@@ -55,6 +55,13 @@ export interface FrameBench {
    * frames it came up in, most frequent first.
    */
   changed(count: number): Promise<{ what: string; frames: number }[]>;
+  /**
+   * Over the next `count` frames of the running loop, where each frame's time goes, with
+   * the canvas finished after every step: the update before the renderer, each draw call
+   * (the first one with the renderer's work before it: the region worked out, cleared and
+   * clipped), and what follows the last one; per frame on average, dearest first.
+   */
+  phases(count: number): Promise<{ calls: number; costs: DrawCost[] }>;
 }
 
 function pathOf(node: Node): string {
@@ -217,6 +224,47 @@ export function createFrameBench(renderer: CanvasRenderer): FrameBench {
             delete (renderer as { render?: unknown }).render;
             resolve([...seen].map(([what, frames]) => ({ what, frames })).sort((a, b) => b.frames - a.frames));
           }
+        };
+      });
+    },
+    phases(count) {
+      const sums = new Map<string, number>();
+      const add = (what: string, ms: number) => sums.set(what, (sums.get(what) ?? 0) + ms);
+      let calls = 0;
+      let first = false;
+      let last = 0;
+      renderer.drawProbe = (comp: Component & Drawable, r: RenderContext) => {
+        finish(r.ctx);
+        const now = performance.now();
+        const what = `${pathOf(comp.node)} ${comp.className}`;
+        add(first ? `(region worked out, cleared and clipped) + ${what}` : what, now - last);
+        first = false;
+        calls++;
+        last = performance.now();
+      };
+      const render = renderer.render;
+      const tick = director.tick;
+      return new Promise((resolve) => {
+        let left = count;
+        renderer.render = (scene: Node) => {
+          add('(update: components, timers, actions)', performance.now() - last);
+          first = true;
+          last = performance.now();
+          const calls0 = calls;
+          render.call(renderer, scene);
+          finish(renderer.ctx);
+          add(calls > calls0 ? '(after the last draw call)' : '(a frame that drew nothing)', performance.now() - last);
+        };
+        director.tick = (dt: number) => {
+          finish(renderer.ctx);
+          last = performance.now();
+          tick.call(director, dt);
+          if (--left > 0) return;
+          delete (director as { tick?: unknown }).tick;
+          delete (renderer as { render?: unknown }).render;
+          renderer.drawProbe = null;
+          const costs = [...sums].map(([what, ms]) => ({ what, ms: ms / count })).sort((x, y) => y.ms - x.ms);
+          resolve({ calls: calls / count, costs });
         };
       });
     },

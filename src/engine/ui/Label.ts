@@ -10,6 +10,7 @@ import { Component } from '../core/Component';
 import { type Color, color, colorToCss, type Rect } from '../core/math';
 import { registerComponent } from '../core/registry';
 import { type AnyCanvas, context2d, createCanvas, measureContext } from '../render/canvas';
+import { drawBitmap } from '../render/kept';
 import { estimateWidth, fontGeneration, wrapText } from '../render/textLayout';
 import type { Drawable, RenderContext } from '../render/types';
 
@@ -38,8 +39,6 @@ const EPS = 0.01;
 const ZOOM_SLACK = 1.2;
 /** Draws at one unchanged scale after which a zoom counts as over (the cache is then rendered at that scale). */
 const SETTLE_DRAWS = 2;
-/** Matrix entries this close (relative) to the cache's scale draw the cache pixel for pixel. */
-const SAME_SCALE = 1e-9;
 
 /** A single family gets the default stack behind it, so missing glyphs still show. */
 function familyStack(family: string): string {
@@ -396,19 +395,9 @@ export class Label extends Component implements Drawable {
     const pad = this.cachePad;
     const left = -node.anchorX * node.width - pad;
     const top = -(1 - node.anchorY) * node.height - pad;
-    const m = r.matrix;
     const k = this.cacheScale;
-    if (m.b === 0 && m.c === 0 && Math.abs(m.a - k) <= k * SAME_SCALE && Math.abs(m.d + k) <= k * SAME_SCALE) {
-      // Upright at the cache's own scale: copied at whole device pixels, which is far
-      // cheaper than resampling it at a fraction of a pixel, and as sharp as it gets.
-      const x = Math.round(m.a * left + m.tx);
-      const y = Math.round(-m.d * top + m.ty);
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(cache, 0, 0, this.cacheW, this.cacheH, x, y, this.cacheW, this.cacheH);
-      ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
-    } else {
-      ctx.drawImage(cache, 0, 0, this.cacheW, this.cacheH, left, top, this.cacheW / k, this.cacheH / k);
-    }
+    // Upright at the cache's own scale it is copied at whole device pixels.
+    drawBitmap(ctx, r.matrix, cache, this.cacheW, this.cacheH, left, top, this.cacheW / k, this.cacheH / k);
     if (c.a < 255) ctx.globalAlpha = r.opacity;
   }
 

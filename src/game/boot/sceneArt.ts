@@ -9,9 +9,13 @@ function mix(a: Color, b: Color, t: number): Color {
   return color(m(a.r, b.r), m(a.g, b.g), m(a.b, b.b), m(a.a, b.a));
 }
 
-/** A vertical gradient over the node's rectangle, top colour to bottom colour, in thin bands. */
+/**
+ * A vertical gradient over the node's rectangle, top colour to bottom colour, in thin bands,
+ * kept as a bitmap (with whatever else is drawn on it) so a partial frame copies it.
+ */
 export function drawVerticalGradient(node: Node, top: Color, bottom: Color, bands = 64): Graphics {
   const g = node.addComponent(Graphics);
+  g.bitmapped = true;
   const w = node.width;
   const h = node.height;
   const left = -node.anchorX * w;

@@ -1,11 +1,11 @@
 /**
  * The soft scene behind a level's picture: a sky gradient, a rolling ground and a
  * few faint light spots. The same painting serves the board on screen and the answer
- * picture drawn offscreen.
+ * picture drawn offscreen; on screen it is kept as a bitmap, so a partial frame copies it.
  */
 
 import type { Drawable, Rect, RenderContext } from '@engine';
-import { Component } from '@engine';
+import { Component, KeptBitmap } from '@engine';
 
 export interface BackdropStyle {
   /** CSS colours of the sky, top and bottom. */
@@ -77,6 +77,7 @@ export function paintBackdrop(ctx: CanvasRenderingContext2D, left: number, top: 
 
 export class LevelBackdrop extends Component implements Drawable {
   private _style: BackdropStyle = { ...DEFAULT_BACKDROP };
+  private readonly kept = new KeptBitmap();
 
   get style(): BackdropStyle {
     return this._style;
@@ -84,6 +85,7 @@ export class LevelBackdrop extends Component implements Drawable {
 
   set style(v: BackdropStyle) {
     this._style = v;
+    this.kept.canvas = null;
     this.markChanged();
   }
 
@@ -102,6 +104,8 @@ export class LevelBackdrop extends Component implements Drawable {
     const w = node.width;
     const h = node.height;
     if (!(w > 0) || !(h > 0)) return;
-    paintBackdrop(r.ctx, -node.anchorX * w, -(1 - node.anchorY) * h, w, h, this.style);
+    const box = { x: -node.anchorX * w, y: -(1 - node.anchorY) * h, width: w, height: h };
+    const paint = (ctx: CanvasRenderingContext2D) => paintBackdrop(ctx, box.x, box.y, w, h, this.style);
+    if (!this.kept.draw(r, box, paint)) paint(r.ctx);
   }
 }

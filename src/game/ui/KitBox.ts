@@ -4,11 +4,12 @@
  * highlight on its upper half and an outline. It follows the node's size, so a button
  * whose height changes redraws itself. The picture is made once per size on an
  * offscreen canvas at the pixel scale it is drawn at (in half steps for a box whose scale
- * keeps changing); under Node there is no canvas and it draws nothing.
+ * keeps changing), and copied at whole device pixels where it is drawn at that scale,
+ * upright; under Node there is no canvas and it draws nothing.
  */
 
 import type { Drawable, Rect, RenderContext } from '@engine';
-import { type AnyCanvas, type Color, Component, colorToCss, context2d, createCanvas } from '@engine';
+import { type AnyCanvas, type Color, Component, colorToCss, context2d, createCanvas, drawBitmap } from '@engine';
 import { type Tone, tones } from './palette';
 
 export interface BoxStyle {
@@ -164,7 +165,7 @@ export class KitBox extends Component implements Drawable {
     if (w <= 0 || h <= 0) return;
     // At the screen's own pixel scale the picture is copied, not resampled, at each draw; a box
     // whose scale keeps changing (a tween) keeps half steps instead of a picture a frame.
-    const exact = Math.round(r.pixelScale * 100) / 100;
+    const exact = Math.round(r.pixelScale * 1e4) / 1e4;
     if (exact !== this.cacheScale && this.cacheScale > 0) this.rescaled++;
     const scale = Math.min(4, Math.max(0.5, this.rescaled > RESCALES_BEFORE_STEPS ? Math.ceil(r.pixelScale * 2) / 2 : exact));
     if (w !== this.cacheW || h !== this.cacheH || scale !== this.cacheScale || this._style !== this.cacheStyle) {
@@ -178,6 +179,6 @@ export class KitBox extends Component implements Drawable {
     const pad = this.pad();
     const left = -node.anchorX * w - pad;
     const top = -(1 - node.anchorY) * h - pad;
-    r.ctx.drawImage(this.cache, left, top, w + pad * 2, h + pad * 2);
+    drawBitmap(r.ctx, r.matrix, this.cache, this.cache.width, this.cache.height, left, top, w + pad * 2, h + pad * 2);
   }
 }

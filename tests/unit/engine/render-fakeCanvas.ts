@@ -45,6 +45,7 @@ export function fakeCanvas(width = 1, height = 1, cssBox?: { left?: number; top?
     setTransform: (...m: number[]) => {
       state.transform = m.slice(0, 6);
     },
+    createLinearGradient: () => ({ addColorStop: () => {} }),
     measureText: (text: string) => {
       const size = Number(/(\d+(?:\.\d+)?)px/.exec(String(state.font))?.[1] ?? 10);
       return { width: estimateWidth(text, size) };

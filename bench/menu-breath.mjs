@@ -1,0 +1,147 @@
+#!/usr/bin/env node
+/**
+ * The puzzle menu while its start button breathes, in the player build (dist/, built when
+ * stale) in headless Chromium at 390 x 844, ratio 3, software canvas: prints figures,
+ * never fails on one.
+ *  - main-thread frame time (the frame's script and the canvas's drawing finished), median
+ *    and p95, over several blocks of frames; the script alone; draw calls per frame and the
+ *    share of the screen drawn again;
+ *  - where a frame's time goes, with the canvas finished after every step: the update,
+ *    each draw call (which node, which component) and what follows the last one.
+ * The page is opened with `?inspect&bench`, which installs the inspector and the frame
+ * timer in any build. BENCH_PLAYER_DIST points it at another build folder.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from '../tools/chromium.mjs';
+import { newestMtime, openIsolatedBench } from './benchBrowser.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = path.resolve(process.env.BENCH_PLAYER_DIST ?? path.join(ROOT, 'dist'));
+const BLOCKS = 4;
+const BLOCK_FRAMES = 150;
+const WARMUP_FRAMES = 60;
+const PHASE_FRAMES = 120;
+const PHASE_ROWS = 8;
+const GOAL_MS = 1;
+
+function ensurePlayerBuild() {
+  const page = path.join(DIST, 'index.html');
+  const sources = ['src', 'index.html', 'vite.config.ts', 'package.json'].map((f) => newestMtime(path.join(ROOT, f)));
+  if (existsSync(page) && statSync(page).mtimeMs >= Math.max(...sources)) return true;
+  if (process.env.BENCH_PLAYER_DIST && existsSync(page)) return true;
+  console.log('Building the player build (vite build)...');
+  const vite = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  spawnSync(process.execPath, [vite, 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+  return existsSync(page);
+}
+
+function quantile(sorted, q) {
+  if (!sorted.length) return Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
+}
+
+function stats(samples) {
+  const s = [...samples].sort((a, b) => a - b);
+  return { median: quantile(s, 0.5), p95: quantile(s, 0.95), n: s.length };
+}
+
+const ms = (v) => (Number.isFinite(v) ? v.toFixed(3) : '-');
+
+function table(rows) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
+  const line = (r) => r.map((cell, c) => (c === 0 ? String(cell).padEnd(widths[c]) : String(cell).padStart(widths[c]))).join('  ');
+  return [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.slice(1).map(line)].join('\n');
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('No Chromium (set CHROMIUM_PATH or put chromium on PATH): no menu breathing figures.');
+    return;
+  }
+  if (!ensurePlayerBuild()) {
+    console.log('No player build: no menu breathing figures.');
+    return;
+  }
+  const { server, browser } = await openIsolatedBench(DIST, executablePath);
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.goto(`${server.url}?inspect&bench`, { waitUntil: 'load' });
+    // The button is live (its pointing hand shows) and the first screen has drawn.
+    await page.waitForFunction(
+      () =>
+        window.__frameBench && window.__inspector?.find('开始_手')?.active === true && (window.__inspector.frameStats()?.frames ?? 0) > 0,
+      undefined,
+      { timeout: 60_000, polling: 50 },
+    );
+    const canvas = await page.evaluate(() => {
+      const c = document.querySelector('canvas');
+      return `${c.width} x ${c.height}`;
+    });
+    await page.evaluate((n) => window.__frameBench.frames(n), WARMUP_FRAMES);
+    const all = { whole: [], script: [], drawCalls: [], redrawn: [] };
+    const blockMedians = [];
+    for (let b = 0; b < BLOCKS; b++) {
+      const r = await page.evaluate((n) => window.__frameBench.frames(n), BLOCK_FRAMES);
+      for (const k of Object.keys(all)) all[k].push(...(r[k] ?? []));
+      blockMedians.push(stats(r.whole).median);
+    }
+    const phases = await page.evaluate((n) => window.__frameBench.phases?.(n) ?? null, PHASE_FRAMES);
+
+    const w = stats(all.whole);
+    const s = stats(all.script);
+    const dc = stats(all.drawCalls);
+    const sh = stats(all.redrawn);
+    const drew = all.redrawn.filter((v) => v > 0).length;
+    console.log('');
+    console.log(
+      `Puzzle menu, start button breathing: player build, 390 x 844 at ratio 3 (canvas ${canvas}), headless Chromium, ` +
+        `software canvas; ${w.n} frames in ${BLOCKS} blocks`,
+    );
+    console.log(
+      table([
+        ['', 'median', 'p95'],
+        ['main-thread frame, ms (script and drawing finished)', ms(w.median), ms(w.p95)],
+        ['  script alone, ms', ms(s.median), ms(s.p95)],
+        [
+          'draw calls per frame',
+          String(dc.median),
+          String(
+            quantile(
+              [...all.drawCalls].sort((a, b) => a - b),
+              0.95,
+            ),
+          ),
+        ],
+        ['share of the screen drawn again', `${(sh.median * 100).toFixed(1)} %`, `${(stats(all.redrawn).p95 * 100).toFixed(1)} %`],
+        [`goal (main-thread frame)`, `< ${GOAL_MS}`, ''],
+      ]),
+    );
+    console.log(`Frames that drew: ${drew} of ${w.n}; block medians, ms: ${blockMedians.map(ms).join(', ')}`);
+    if (phases) {
+      console.log(`Where a frame's time goes, ms per frame (${PHASE_FRAMES} frames, the canvas finished after every step):`);
+      const rows = [['', 'ms']];
+      for (const c of phases.costs.slice(0, PHASE_ROWS)) rows.push([c.what, ms(c.ms)]);
+      const rest = phases.costs.slice(PHASE_ROWS).reduce((sum, c) => sum + c.ms, 0);
+      if (phases.costs.length > PHASE_ROWS) rows.push([`the other ${phases.costs.length - PHASE_ROWS}`, ms(rest)]);
+      rows.push(['draw calls per frame', phases.calls.toFixed(1)]);
+      console.log(table(rows));
+    }
+    if (errors.length) console.log(`\nThe page reported errors:\n  ${errors.join('\n  ')}`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();
