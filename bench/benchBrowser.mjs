@@ -3,6 +3,7 @@
  * served on a free port, cross-origin isolated so the page's timers are precise, and a
  * headless browser kept off the network.
  */
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -28,4 +29,20 @@ export function newestMtime(entry) {
   let newest = 0;
   for (const name of readdirSync(entry)) newest = Math.max(newest, newestMtime(path.join(entry, name)));
   return newest;
+}
+
+/**
+ * Builds the player build into `dist` when a source is newer than it; a folder handed over
+ * by the caller (BENCH_PLAYER_DIST) is built beside the caller's own build lock.
+ */
+export function ensurePlayerBuild(root, dist) {
+  const page = path.join(dist, 'index.html');
+  const sources = ['src', 'index.html', 'vite.config.ts', 'package.json'].map((f) => newestMtime(path.join(root, f)));
+  if (existsSync(page) && statSync(page).mtimeMs >= Math.max(...sources)) return true;
+  console.log('Building the player build (vite build)...');
+  const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const args = ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'];
+  if (process.env.BENCH_PLAYER_DIST) args.push('--bypass-lock');
+  spawnSync(process.execPath, [vite, ...args], { cwd: root, stdio: 'inherit' });
+  return existsSync(page);
 }

@@ -1,22 +1,9 @@
 #!/usr/bin/env node
-/**
- * The puzzle menu while its start button breathes, in the player build (dist/, built when
- * stale) in headless Chromium at 390 x 844, ratio 3, software canvas: prints figures,
- * never fails on one.
- *  - main-thread frame time (the frame's script and the canvas's drawing finished), median
- *    and p95, over several blocks of frames; the script alone; draw calls per frame and the
- *    share of the screen drawn again;
- *  - where a frame's time goes, with the canvas finished after every step: the update,
- *    each draw call (which node, which component) and what follows the last one.
- * The page is opened with `?inspect&bench`, which installs the inspector and the frame
- * timer in any build. BENCH_PLAYER_DIST points it at another build folder.
- */
-import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../tools/chromium.mjs';
-import { newestMtime, openIsolatedBench } from './benchBrowser.mjs';
+import { ensurePlayerBuild, openIsolatedBench } from './benchBrowser.mjs';
+import { quantile, stats, table } from './figures.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.resolve(process.env.BENCH_PLAYER_DIST ?? path.join(ROOT, 'dist'));
@@ -27,34 +14,7 @@ const PHASE_FRAMES = 120;
 const PHASE_ROWS = 8;
 const GOAL_MS = 1;
 
-function ensurePlayerBuild() {
-  const page = path.join(DIST, 'index.html');
-  const sources = ['src', 'index.html', 'vite.config.ts', 'package.json'].map((f) => newestMtime(path.join(ROOT, f)));
-  if (existsSync(page) && statSync(page).mtimeMs >= Math.max(...sources)) return true;
-  if (process.env.BENCH_PLAYER_DIST && existsSync(page)) return true;
-  console.log('Building the player build (vite build)...');
-  const vite = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-  spawnSync(process.execPath, [vite, 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
-  return existsSync(page);
-}
-
-function quantile(sorted, q) {
-  if (!sorted.length) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
-}
-
-function stats(samples) {
-  const s = [...samples].sort((a, b) => a - b);
-  return { median: quantile(s, 0.5), p95: quantile(s, 0.95), n: s.length };
-}
-
 const ms = (v) => (Number.isFinite(v) ? v.toFixed(3) : '-');
-
-function table(rows) {
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
-  const line = (r) => r.map((cell, c) => (c === 0 ? String(cell).padEnd(widths[c]) : String(cell).padStart(widths[c]))).join('  ');
-  return [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.slice(1).map(line)].join('\n');
-}
 
 async function main() {
   const executablePath = findChromium();
@@ -62,7 +22,7 @@ async function main() {
     console.log('No Chromium (set CHROMIUM_PATH or put chromium on PATH): no menu breathing figures.');
     return;
   }
-  if (!ensurePlayerBuild()) {
+  if (!ensurePlayerBuild(ROOT, DIST)) {
     console.log('No player build: no menu breathing figures.');
     return;
   }

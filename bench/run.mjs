@@ -26,6 +26,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 import { startServer } from '../tools/serve.mjs';
 import { newestMtime, openIsolatedBench } from './benchBrowser.mjs';
+import { stats, table } from './figures.mjs';
 import { firstDownloadFigures } from './first-download.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -156,27 +157,8 @@ function engineSize() {
   return bundledSize(path.join(ROOT, 'src/engine/index.ts'));
 }
 
-function quantile(sorted, q) {
-  if (!sorted.length) return Number.NaN;
-  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
-  return sorted[i];
-}
-
-function stats(samples) {
-  const s = [...samples].sort((a, b) => a - b);
-  return { median: quantile(s, 0.5), p99: quantile(s, 0.99), n: s.length };
-}
-
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const ms = (v) => v.toFixed(3);
-
-function table(rows) {
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
-  const line = (r) => r.map((cell, c) => (c === 0 ? String(cell).padEnd(widths[c]) : String(cell).padStart(widths[c]))).join('  ');
-  const out = [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('  ')];
-  for (const r of rows.slice(1)) out.push(line(r));
-  return out.join('\n');
-}
 
 async function frameFigures() {
   const executablePath = findChromium();

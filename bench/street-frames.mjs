@@ -1,22 +1,9 @@
 #!/usr/bin/env node
-/**
- * Street frames in the player build (dist/, built when stale) in headless Chromium at
- * 390 x 844, ratio 3: prints figures, never fails on one.
- *  - walking with the stick on maps 1 and 4 for each role: the median and p95 frame time
- *    on the main thread (the frame's script and the canvas's drawing finished), and in the
- *    same page the floor: the same frames' on-screen draw calls replayed on a bare canvas
- *    from bitmaps already rasterised at their drawn size; the ratio of the two;
- *  - the street at rest (the avatar standing, no talk): frame time, draw calls, share drawn;
- *  - the puzzle menu at rest (its start button breathes).
- * The page is opened with `?inspect&bench`, which installs the inspector, the frame timer
- * and the street's page probe in any build.
- */
-import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../tools/chromium.mjs';
-import { newestMtime, openIsolatedBench } from './benchBrowser.mjs';
+import { ensurePlayerBuild, openIsolatedBench } from './benchBrowser.mjs';
+import { stats, table } from './figures.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.resolve(process.env.BENCH_PLAYER_DIST ?? path.join(ROOT, 'dist'));
@@ -46,35 +33,7 @@ const IDLE_FRAMES = 120;
 const RATIO_GOAL = 3;
 const IDLE_GOAL_MS = 1;
 
-function ensurePlayerBuild() {
-  const page = path.join(DIST, 'index.html');
-  const sources = ['src', 'index.html', 'vite.config.ts', 'package.json'].map((f) => newestMtime(path.join(ROOT, f)));
-  if (existsSync(page) && statSync(page).mtimeMs >= Math.max(...sources)) return true;
-  console.log('Building the player build (vite build)...');
-  const vite = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-  const args = ['build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'];
-  if (process.env.BENCH_PLAYER_DIST) args.push('--bypass-lock');
-  spawnSync(process.execPath, [vite, ...args], { cwd: ROOT, stdio: 'inherit' });
-  return existsSync(page);
-}
-
-function quantile(sorted, q) {
-  if (!sorted.length) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
-}
-
-function stats(samples) {
-  const s = [...samples].sort((a, b) => a - b);
-  return { median: quantile(s, 0.5), p95: quantile(s, 0.95), n: s.length };
-}
-
 const ms = (v) => (Number.isFinite(v) ? v.toFixed(2) : '-');
-
-function table(rows) {
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
-  const line = (r) => r.map((cell, c) => (c === 0 ? String(cell).padEnd(widths[c]) : String(cell).padStart(widths[c]))).join('  ');
-  return [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.slice(1).map(line)].join('\n');
-}
 
 /** Pages every open talk until none is left. */
 async function pageTalks(page) {
@@ -206,7 +165,7 @@ async function main() {
     console.log('No Chromium (set CHROMIUM_PATH or put chromium on PATH): no street frame figures.');
     return;
   }
-  if (!ensurePlayerBuild()) {
+  if (!ensurePlayerBuild(ROOT, DIST)) {
     console.log('No player build: no street frame figures.');
     return;
   }
