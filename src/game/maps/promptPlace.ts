@@ -90,11 +90,6 @@ export function figureBox(node: Node): Rect | null {
 
 const local: Rect = { x: 0, y: 0, width: 0, height: 0 };
 
-/** A figure's box when its centre lies within `reach` of the point on both axes, else nothing. */
-export function figureWithin(node: Node, point: Vec2, reach: number): Rect | null {
-  return boxOfFigure(node, point.x, point.y, reach);
-}
-
 /** figureBox, or nothing as well when the box's centre lies `reach` or farther from (x, y) on either axis. */
 function boxOfFigure(node: Node, x: number, y: number, reach: number): Rect | null {
   const rig = node.getComponent(Skeleton);
@@ -115,6 +110,12 @@ function ofAvatar(node: Node, avatar: Node | null, map: Node): boolean {
   return false;
 }
 
+/** A figure's box when it counts as near the point: shown, not the avatar's own, its centre within `reach`. */
+export function nearFigureBox(map: Node, figure: Node, point: Vec2, reach: number, avatar: Node | null): Rect | null {
+  if (!figure.activeInHierarchy || ofAvatar(figure, avatar, map)) return null;
+  return boxOfFigure(figure, point.x, point.y, reach);
+}
+
 /**
  * The shown figures under a map within `reach` of a point (world space), the avatar's own
  * left out; from the figures the map keeps (mapIndex), not a walk of its tree.
@@ -122,8 +123,7 @@ function ofAvatar(node: Node, avatar: Node | null, map: Node): boolean {
 export function figuresNear(map: Node, point: Vec2, reach: number, avatar: Node | null): Rect[] {
   const out: Rect[] = [];
   for (const node of mapFigures(map)) {
-    if (!node.activeInHierarchy || ofAvatar(node, avatar, map)) continue;
-    const box = boxOfFigure(node, point.x, point.y, reach);
+    const box = nearFigureBox(map, node, point, reach, avatar);
     if (box) out.push(box);
   }
   return out;

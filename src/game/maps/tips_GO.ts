@@ -11,7 +11,7 @@ import { type Camera, cameraForNode, changeEpoch, easeElasticInOut, type Node, t
 import { BaseComponent } from '../System/Base/BaseComponent';
 import type { HandlerEntry } from '../System/Msg/busEvents';
 import { mapFigures, mapNode } from './mapIndex';
-import { figuresNear, figureWithin, rectsMeet } from './promptPlace';
+import { figuresNear, nearFigureBox, rectsMeet } from './promptPlace';
 
 /** Where each map's way goes on: the zones whose entry ends the map, by node name. */
 export const EXIT_ZONES: Readonly<Record<string, readonly string[]>> = {
@@ -316,7 +316,8 @@ export class tips_GO extends BaseComponent {
     const x = clearAt(right) ? right : clearAt(-right) ? -right : null;
     const centres: [Vec2, Vec2] = [centreOf(boxAt(right)), centreOf(boxAt(-right))];
     const near = new Set<Node>();
-    if (map) for (const f of mapFigures(map)) if (centres.some((c) => this.figureNear(f, c, avatar, map))) near.add(f);
+    if (map)
+      for (const f of mapFigures(map)) if (centres.some((c) => nearFigureBox(map, f, c, REACH + FIGURE_SIZE, avatar) !== null)) near.add(f);
     this.placeLook = {
       at: changeEpoch(),
       avatar,
@@ -336,13 +337,6 @@ export class tips_GO extends BaseComponent {
     return true;
   }
 
-  /** Whether a figure of the map counts for a place centred there (as figuresNear counts it). */
-  private figureNear(figure: Node, centre: Vec2, avatar: Node, map: Node): boolean {
-    if (!figure.activeInHierarchy) return false;
-    for (let n: Node | null = figure; n; n = n === map ? null : n.parent) if (n === avatar) return false;
-    return figureWithin(figure, centre, REACH + FIGURE_SIZE) !== null;
-  }
-
   /**
    * Whether the last look still holds: the avatar, the HUD, the cameras and the map are as
    * they were, and no figure that stood near a place, or stands near one now, has moved.
@@ -358,7 +352,7 @@ export class tips_GO extends BaseComponent {
     if (!map) return true;
     for (const f of mapFigures(map)) {
       if (!movedSince(f, at)) continue;
-      if (look.near.has(f) || look.centres.some((c) => this.figureNear(f, c, avatar, map))) return false;
+      if (look.near.has(f) || look.centres.some((c) => nearFigureBox(map, f, c, REACH + FIGURE_SIZE, avatar) !== null)) return false;
     }
     return true;
   }
