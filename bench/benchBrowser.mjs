@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS } from '../tools/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../tools/chromium.mjs';
 import { startServer } from '../tools/serve.mjs';
 
 /** Serves `dir` cross-origin isolated and launches Chromium; the caller closes both. */
@@ -45,4 +45,30 @@ export function ensurePlayerBuild(root, dist) {
   if (process.env.BENCH_PLAYER_DIST) args.push('--bypass-lock');
   spawnSync(process.execPath, [vite, ...args], { cwd: root, stdio: 'inherit' });
   return existsSync(page);
+}
+
+/**
+ * The phone page the frame benches measure in (390 x 844 at ratio 3, the player build
+ * served isolated), with the page's errors gathered; null, with a line saying why, when
+ * there is no Chromium or no player build. The caller closes `browser` and `server`.
+ */
+export async function openPhoneBench(root, dist, what) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(`No Chromium (set CHROMIUM_PATH or put chromium on PATH): no ${what}.`);
+    return null;
+  }
+  if (!ensurePlayerBuild(root, dist)) {
+    console.log(`No player build: no ${what}.`);
+    return null;
+  }
+  const { server, browser } = await openIsolatedBench(dist, executablePath);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return { server, browser, page, errors };
 }

@@ -1,8 +1,7 @@
 #!/usr/bin/env node
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from '../tools/chromium.mjs';
-import { ensurePlayerBuild, openIsolatedBench } from './benchBrowser.mjs';
+import { openPhoneBench } from './benchBrowser.mjs';
 import { quantile, stats, table } from './figures.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,24 +16,10 @@ const GOAL_MS = 1;
 const ms = (v) => (Number.isFinite(v) ? v.toFixed(3) : '-');
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('No Chromium (set CHROMIUM_PATH or put chromium on PATH): no menu breathing figures.');
-    return;
-  }
-  if (!ensurePlayerBuild(ROOT, DIST)) {
-    console.log('No player build: no menu breathing figures.');
-    return;
-  }
-  const { server, browser } = await openIsolatedBench(DIST, executablePath);
+  const bench = await openPhoneBench(ROOT, DIST, 'menu breathing figures');
+  if (!bench) return;
+  const { server, browser, page, errors } = bench;
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
     await page.goto(`${server.url}?inspect&bench`, { waitUntil: 'load' });
     // The button is live (its pointing hand shows) and the first screen has drawn.
     await page.waitForFunction(
@@ -97,7 +82,6 @@ async function main() {
       console.log(table(rows));
     }
     if (errors.length) console.log(`\nThe page reported errors:\n  ${errors.join('\n  ')}`);
-    await context.close();
   } finally {
     await browser.close();
     await server.close();

@@ -1,8 +1,7 @@
 #!/usr/bin/env node
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from '../tools/chromium.mjs';
-import { ensurePlayerBuild, openIsolatedBench } from './benchBrowser.mjs';
+import { openPhoneBench } from './benchBrowser.mjs';
 import { stats, table } from './figures.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -160,25 +159,13 @@ async function walk(page, map, ways, frames) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('No Chromium (set CHROMIUM_PATH or put chromium on PATH): no street frame figures.');
-    return;
-  }
-  if (!ensurePlayerBuild(ROOT, DIST)) {
-    console.log('No player build: no street frame figures.');
-    return;
-  }
-  const { server, browser } = await openIsolatedBench(DIST, executablePath);
+  const bench = await openPhoneBench(ROOT, DIST, 'street frame figures');
+  if (!bench) return;
+  const { server, browser, page, errors } = bench;
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
     let consoleLines = 0;
     let consoleChars = 0;
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
       if (m.type() !== 'error' && m.type() !== 'warning') {
         consoleLines++;
         consoleChars += m.text().length;
@@ -296,7 +283,6 @@ async function main() {
     console.log(`  puzzle menu: ${reasons(menuWhy)}`);
     console.log(`Console lines below a warning during the run: ${consoleLines} (${consoleChars} characters)`);
     if (errors.length) console.log(`\nThe page reported errors:\n  ${errors.join('\n  ')}`);
-    await context.close();
   } finally {
     await browser.close();
     await server.close();
